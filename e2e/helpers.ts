@@ -1,0 +1,17 @@
+import { expect, type Page } from '@playwright/test'
+
+/** Opens the app at an address ("pages/my/orderList?x=1"), with storage seeded first. */
+export async function openApp(page: Page, address = '', storage: Record<string, unknown> = {}): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('pv-seeded')) return
+    sessionStorage.setItem('pv-seeded', '1')
+    for (const [k, v] of Object.entries(entries)) localStorage.setItem('pv:' + k, JSON.stringify(v))
+  }, storage)
+  await page.goto('/' + (address ? '#/' + address : ''))
+  await expect(page.locator('#splash')).toHaveCount(0)
+}
+
+/** The screen on top of the stack. */
+export function topScreen(page: Page) {
+  return page.locator('.pv-page:visible').last()
+}

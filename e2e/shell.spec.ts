@@ -1,0 +1,31 @@
+import { expect, test } from '@playwright/test'
+import { openApp, topScreen } from './helpers'
+
+test('the five tabs in order, switching, and the selected colour', async ({ page }) => {
+  await openApp(page)
+  const items = page.locator('.pv-tabbar__item')
+  await expect(items).toHaveText(['首页', '商城', '战队', '消息', '我的'])
+  await expect(items.nth(0)).toHaveCSS('color', 'rgb(255, 204, 0)')
+  await expect(items.nth(1)).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await expect(page.locator('.pv-tabbar')).toHaveCSS('height', '50px')
+  await items.nth(2).click()
+  await expect(items.nth(2)).toHaveCSS('color', 'rgb(255, 204, 0)')
+  await expect(items.nth(0)).toHaveCSS('color', 'rgb(0, 0, 0)')
+  await expect(page).toHaveURL(/#\/pages\/team\/index$/)
+})
+
+test('a screen opened by address shows its title, and back returns to the tabs', async ({ page }) => {
+  await openApp(page, 'pages/my/orderList?from=%E9%A6%96%E9%A1%B5')
+  await expect(topScreen(page).locator('.pv-titlebar__title')).toHaveText('订单记录')
+  await expect(page.locator('.pv-tabbar')).toHaveCount(0)
+  await topScreen(page).getByLabel('返回').click()
+  await expect(page.locator('.pv-tabbar')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})
+
+test("the browser's back goes back one screen", async ({ page }) => {
+  await openApp(page, 'pages/member/account')
+  await expect(topScreen(page).locator('.pv-titlebar__title')).toHaveText('系统设置')
+  await page.goBack()
+  await expect(page.locator('.pv-tabbar')).toBeVisible()
+})

@@ -1,0 +1,5 @@
+import { setupServer } from 'msw/node'
+import { handlers } from './handlers'
+
+/** The stand-in server for the unit and screen tests. */
+export const server = setupServer(...handlers)

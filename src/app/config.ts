@@ -1,0 +1,26 @@
+// App configuration. Every outside address and id is a setting: the build reads them from the
+// environment (VITE_*), and the stand-in server answers at the default API host.
+
+const env = import.meta.env
+
+/** The API server host, without the "/game" path. */
+export const API_SERVER: string = (env.VITE_API_HOST as string | undefined)?.replace(/\/+$/, '') || 'https://api.pomvia.test'
+
+/** The API base: the server host plus "/game". */
+export const APIHOST = `${API_SERVER}/game`
+/** Uploads go here; the same value as APIHOST. */
+export const APIHOST1 = APIHOST
+
+export const APP_VERSION = '2.4.0'
+export const APP_VERSION_CODE = 830
+
+export const settings = {
+  /** base address of the app's public web pages */
+  publicYuMing: (env.VITE_PUBLIC_HOST as string | undefined) || API_SERVER,
+  /** ad unit of the start-screen advertisement */
+  splashAdUnitId: (env.VITE_SPLASH_AD_ID as string | undefined) || 'sim-splash-0001',
+  /** the app's QQ application id, sent as appid by the QQ logins */
+  qqAppId: (env.VITE_QQ_APPID as string | undefined) || '101000000',
+  /** customer-service WeChat id shown until the server setting arrives */
+  defaultServiceWeChat: (env.VITE_SERVICE_WECHAT as string | undefined) || 'pomvia_kefu',
+}

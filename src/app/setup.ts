@@ -1,0 +1,41 @@
+// The main set-up, in its order: the control kit, the IM client, $Request and $queue, the global
+// list components, then the app with its store. Tests build the app the same way.
+import { createApp, type App as VueApp } from 'vue'
+import { createPinia, setActivePinia, type Pinia } from 'pinia'
+import { configureNav, platform } from '@/platform'
+import App from '@/App.vue'
+import LoadMore from '@/components/LoadMore.vue'
+import Empty from '@/components/Empty.vue'
+import { $Request } from '@/services/request'
+import { $queue } from '@/services/queue'
+import { useAppStore } from '@/services/store'
+import { installErrorHandling } from '@/services/transport'
+import { ENTRY_PATH, TAB_PATHS, findRoute } from './routes'
+import { loadScreen } from './screens'
+import '@/styles/base.css'
+
+export interface PomviaApp {
+  app: VueApp
+  pinia: Pinia
+}
+
+export function createPomviaApp(): PomviaApp {
+  const app = createApp(App)
+  // 1. the control kit: its components are imported where used; its texts are Chinese by default
+  // 2. the IM client for all screens
+  app.config.globalProperties.$RongIM = platform.im
+  // 3. the API client and the storage and prompt service
+  app.config.globalProperties.$Request = $Request
+  app.config.globalProperties.$queue = $queue
+  // 4. the global list components
+  app.component('load-more', LoadMore)
+  app.component('empty', Empty)
+  // 5. the app with its store
+  const pinia = createPinia()
+  app.use(pinia)
+  setActivePinia(pinia)
+  app.config.globalProperties.$store = useAppStore(pinia)
+  configureNav({ findRoute, tabPaths: TAB_PATHS, entryPath: ENTRY_PATH, loadScreen })
+  installErrorHandling(app)
+  return { app, pinia }
+}

@@ -1,0 +1,30 @@
+import { nextTick } from 'vue'
+import { createPomviaApp } from '@/app/setup'
+import { installBrowserHistory, initialAddress, installVisibilityWatch, nav, onAppShow, platform } from '@/platform'
+import { settings } from '@/app/config'
+import { onForeground, onLaunch } from '@/app/launch'
+
+async function startStandInServer(): Promise<void> {
+  const { startMockWorker } = await import('~mock/browser')
+  await startMockWorker()
+}
+
+async function main(): Promise<void> {
+  if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') await startStandInServer()
+  // the start screen covers the app, with its advertisement, until the first screen has rendered
+  platform.ads.showSplash(settings.splashAdUnitId)
+  const { app } = createPomviaApp()
+  app.mount('#app')
+  const address = initialAddress()
+  await nav.start(address)
+  installBrowserHistory()
+  installVisibilityWatch()
+  await nextTick()
+  requestAnimationFrame(() => document.getElementById('splash')?.remove())
+  // the foreground check also runs once at start, right after the launch handler has begun
+  void onLaunch()
+  void onForeground()
+  onAppShow(() => onForeground())
+}
+
+void main()

@@ -1,0 +1,38 @@
+// The app going to the background and coming back. In the browser this is the page's
+// visibility; tests call setForeground.
+import { nav } from './nav'
+import { callSafely } from './errors'
+
+const showListeners: (() => unknown)[] = []
+const hideListeners: (() => unknown)[] = []
+let foreground = true
+
+export function onAppShow(cb: () => unknown): () => void {
+  showListeners.push(cb)
+  return () => void showListeners.splice(showListeners.indexOf(cb) >>> 0, 1)
+}
+
+export function onAppHide(cb: () => unknown): () => void {
+  hideListeners.push(cb)
+  return () => void hideListeners.splice(hideListeners.indexOf(cb) >>> 0, 1)
+}
+
+/** The app went to the background (false) or came back to the foreground (true). */
+export function setForeground(visible: boolean): void {
+  if (visible === foreground) return
+  foreground = visible
+  nav.setAppVisible(visible)
+  for (const cb of visible ? [...showListeners] : [...hideListeners]) callSafely(cb, [])
+}
+
+export function installVisibilityWatch(doc: Document = document): () => void {
+  const h = () => setForeground(doc.visibilityState !== 'hidden')
+  doc.addEventListener('visibilitychange', h)
+  return () => doc.removeEventListener('visibilitychange', h)
+}
+
+export function resetAppLifecycle(): void {
+  showListeners.splice(0)
+  hideListeners.splice(0)
+  foreground = true
+}

@@ -1,0 +1,105 @@
+// HTTP transport: requests, multipart uploads and downloads, each with a 60000 ms time-out.
+// A transport failure (no connection, time-out) rejects with a TransportError; any answer that
+// arrives resolves, whatever its status code.
+
+export const NETWORK_TIMEOUT_MS = 60000
+
+export class TransportError extends Error {
+  readonly kind = 'transport'
+  /** Background requests are flagged silent: nobody is told when they fail. */
+  silent: boolean
+  constructor(message: string, silent = false) {
+    super(message)
+    this.name = 'TransportError'
+    this.silent = silent
+  }
+}
+
+export function isTransportError(e: unknown): e is TransportError {
+  return e instanceof TransportError || (typeof e === 'object' && e !== null && (e as { kind?: string }).kind === 'transport')
+}
+
+export interface HttpRequest {
+  url: string
+  method: 'GET' | 'POST'
+  headers?: Record<string, string>
+  body?: string | FormData | URLSearchParams
+  timeout?: number
+}
+
+export interface HttpAnswer {
+  statusCode: number
+  text: string
+}
+
+export interface UploadRequest {
+  url: string
+  file: Blob
+  fileName?: string
+  /** multipart field name; the server reads "file" */
+  name?: string
+  headers?: Record<string, string>
+  formData?: Record<string, string>
+  timeout?: number
+}
+
+export interface DownloadAnswer {
+  statusCode: number
+  /** a local handle for the downloaded bytes (an object URL in the browser) */
+  tempFilePath: string
+  blob?: Blob
+}
+
+export interface HttpService {
+  request(req: HttpRequest): Promise<HttpAnswer>
+  upload(req: UploadRequest): Promise<HttpAnswer>
+  download(url: string, timeout?: number): Promise<DownloadAnswer>
+}
+
+async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+  const ctrl = new AbortController()
+  const timer = setTimeout(() => ctrl.abort(), timeout)
+  try {
+    return await fetch(url, { ...init, signal: ctrl.signal })
+  } catch (e) {
+    throw new TransportError(ctrl.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e))
+  } finally {
+    clearTimeout(timer)
+  }
+}
+
+export function createFetchHttp(): HttpService {
+  return {
+    async request(req) {
+      const res = await fetchWithTimeout(
+        req.url,
+        { method: req.method, headers: req.headers, body: req.body },
+        req.timeout ?? NETWORK_TIMEOUT_MS,
+      )
+      let text: string
+      try {
+        text = await res.text()
+      } catch (e) {
+        throw new TransportError(String((e as Error)?.message ?? e))
+      }
+      return { statusCode: res.status, text }
+    },
+    async upload(req) {
+      const form = new FormData()
+      for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
+      form.append(req.name ?? 'file', req.file, req.fileName ?? 'file')
+      const res = await fetchWithTimeout(
+        req.url,
+        { method: 'POST', headers: req.headers, body: form },
+        req.timeout ?? NETWORK_TIMEOUT_MS,
+      )
+      return { statusCode: res.status, text: await res.text() }
+    },
+    async download(url, timeout) {
+      const res = await fetchWithTimeout(url, { method: 'GET' }, timeout ?? NETWORK_TIMEOUT_MS)
+      const blob = await res.blob()
+      const tempFilePath = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:${url}`
+      return { statusCode: res.status, tempFilePath, blob }
+    },
+  }
+}

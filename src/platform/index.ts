@@ -1,0 +1,92 @@
+// The one place that chooses an implementation for each outside service. The app starts with
+// the browser's implementations where the browser has one and simulated ones elsewhere; tests
+// and the demo swap them with `installPlatform`.
+import { createFetchHttp, type HttpService } from './http'
+import { createLocalStorage, type StorageService } from './storage'
+import { browserSocket, type SocketFactory } from './socket'
+import { SimIm, type ImClient } from './im'
+import { createBrowserMedia, type MediaService } from './media'
+import {
+  SimAds,
+  SimAppPackage,
+  SimOAuth,
+  SimOneKeyLogin,
+  SimPayment,
+  SimPush,
+  SimShare,
+  type AdService,
+  type AppPackageService,
+  type OAuthService,
+  type OneKeyLoginService,
+  type PaymentService,
+  type PushService,
+  type ShareService,
+} from './services'
+
+export interface Platform {
+  http: HttpService
+  storage: StorageService
+  socket: SocketFactory
+  im: ImClient
+  push: PushService
+  payment: PaymentService
+  oauth: OAuthService
+  oneKeyLogin: OneKeyLoginService
+  share: ShareService
+  appPackage: AppPackageService
+  ads: AdService
+  media: MediaService
+}
+
+function memoryStorage(): Storage {
+  const m = new Map<string, string>()
+  return {
+    get length() {
+      return m.size
+    },
+    clear: () => m.clear(),
+    getItem: (k) => (m.has(k) ? m.get(k)! : null),
+    key: (i) => [...m.keys()][i] ?? null,
+    removeItem: (k) => void m.delete(k),
+    setItem: (k, v) => void m.set(k, String(v)),
+  }
+}
+
+export function createDefaultPlatform(): Platform {
+  const hasWindow = typeof window !== 'undefined'
+  return {
+    http: createFetchHttp(),
+    storage: createLocalStorage(hasWindow && window.localStorage ? window.localStorage : memoryStorage()),
+    socket: browserSocket,
+    im: new SimIm(),
+    push: new SimPush(),
+    payment: new SimPayment(),
+    oauth: new SimOAuth(),
+    oneKeyLogin: new SimOneKeyLogin(),
+    share: new SimShare(),
+    appPackage: new SimAppPackage(),
+    ads: new SimAds(),
+    media: createBrowserMedia(),
+  }
+}
+
+/** The services in use. Read its fields at call time (they can be swapped). */
+export const platform: Platform = createDefaultPlatform()
+
+export function installPlatform(overrides: Partial<Platform>): void {
+  Object.assign(platform, overrides)
+}
+
+export * from './http'
+export * from './storage'
+export * from './prompt'
+export * from './log'
+export * from './im'
+export * from './socket'
+export * from './media'
+export * from './services'
+export * from './simulated'
+export { sanitizeHtml } from './richText'
+export * from './nav'
+export * from './appLifecycle'
+export * from './errors'

@@ -1,0 +1,80 @@
+// The page context of one entry of the stack: its query, its title and its lifecycle listeners.
+// A screen registers its listeners in setup (onLoad, onShow, ...); the stack fires them.
+import { inject, ref, shallowRef, type Component, type InjectionKey, type Ref } from 'vue'
+import { callSafely } from '../errors'
+import type { HookName, NavRoute, Query } from './types'
+
+export class PageContext {
+  readonly listeners: Record<HookName, ((...args: never[]) => unknown)[]> = {
+    load: [],
+    show: [],
+    ready: [],
+    hide: [],
+    unload: [],
+    pullDownRefresh: [],
+    reachBottom: [],
+    titleButton: [],
+  }
+  readonly title: Ref<string>
+  readonly refreshing = ref(false)
+  readonly component = shallowRef<Component | null>(null)
+  /** lifecycle bookkeeping */
+  mounted = false
+  loaded = false
+  visible = false
+  unloaded = false
+  /** log of fired events, read by tests */
+  readonly fired: HookName[] = []
+
+  constructor(
+    readonly id: number,
+    readonly route: NavRoute,
+    readonly query: Query,
+  ) {
+    this.title = ref(route.emptyTitle ? '' : route.title)
+  }
+
+  get path(): string {
+    return this.route.path
+  }
+
+  fire(name: HookName, ...args: unknown[]): void {
+    this.fired.push(name)
+    for (const l of [...this.listeners[name]]) callSafely(l, args)
+  }
+
+  setTitle(text: string): void {
+    this.title.value = text
+  }
+
+  stopPullDownRefresh(): void {
+    this.refreshing.value = false
+  }
+}
+
+export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
+
+/** The context of the screen being set up (or of the page a component sits in). */
+export function usePage(): PageContext {
+  const ctx = inject(PAGE_CONTEXT, null)
+  if (!ctx) throw new Error('usePage() must be called inside a screen of the page stack')
+  return ctx
+}
+
+function register(name: HookName) {
+  return (cb: (...args: never[]) => unknown): void => {
+    const ctx = inject(PAGE_CONTEXT, null)
+    if (!ctx) return
+    ctx.listeners[name].push(cb)
+  }
+}
+
+export const onLoad = register('load') as (cb: (query: Query) => unknown) => void
+export const onShow = register('show') as (cb: () => unknown) => void
+export const onReady = register('ready') as (cb: () => unknown) => void
+export const onHide = register('hide') as (cb: () => unknown) => void
+export const onUnload = register('unload') as (cb: () => unknown) => void
+export const onPullDownRefresh = register('pullDownRefresh') as (cb: () => unknown) => void
+export const onReachBottom = register('reachBottom') as (cb: () => unknown) => void
+/** the title-bar button of the route was tapped */
+export const onNavigationBarButtonTap = register('titleButton') as (cb: (button: { index: number; text: string }) => unknown) => void

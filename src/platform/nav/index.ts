@@ -1,0 +1,7 @@
+export * from './types'
+export * from './context'
+export * from './query'
+export { nav, navState, topPage, renderedPages, configureNav, onLeaveApp, resetNav, pageMounted } from './stack'
+export { tabBar, tabBarState } from './tabBar'
+export { installBrowserHistory, initialAddress, hashOf } from './history'
+export { default as PageHost } from './PageHost.vue'

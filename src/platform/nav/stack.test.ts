@@ -1,0 +1,168 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, onUnmounted } from 'vue'
+import { useIntervalFn } from '@vueuse/core'
+import { configureNav, nav, navState, onHide, onLoad, onReady, onShow, onUnload, usePage } from '@/platform/nav'
+import { ENTRY_PATH, TAB_PATHS, findRoute } from '@/app/routes'
+import { mountApp, settle } from '~test/harness'
+
+// Every screen of these tests writes its lifecycle into one log.
+const events: string[] = []
+const ticks: Record<string, number> = {}
+
+const Recording = defineComponent({
+  setup() {
+    const page = usePage()
+    const name = `${page.path.split('/').slice(1).join('/')}#${page.id}`
+    onLoad((q) => events.push(`${name} load ${JSON.stringify(q)}`))
+    onShow(() => events.push(`${name} show`))
+    onReady(() => events.push(`${name} ready`))
+    onHide(() => events.push(`${name} hide`))
+    onUnload(() => events.push(`${name} unload`))
+    onUnmounted(() => events.push(`${name} unmounted`))
+    ticks[name] = 0
+    useIntervalFn(() => ticks[name]++, 10)
+    return () => h('div', { class: 'recording' }, name)
+  },
+})
+
+async function start(path?: string) {
+  events.length = 0
+  const app = await mountApp({ path })
+  configureNav({ findRoute, tabPaths: TAB_PATHS, entryPath: ENTRY_PATH, loadScreen: async () => Recording })
+  // start again on recording screens
+  await nav.relaunch(path ?? ENTRY_PATH)
+  await settle()
+  events.length = 0
+  return app
+}
+
+describe('page stack', () => {
+  it('open pushes: the covered screen hides, the new one loads, shows and is ready, with its query decoded', async () => {
+    const app = await start()
+    await nav.open('pages/my/orderList', { title: 'a&b=c #1 +中文' })
+    await settle()
+    expect(app.paths()).toEqual(['pages/index/index', 'pages/my/orderList'])
+    expect(events).toEqual([
+      'index/index#' + navState.stack[0].id + ' hide',
+      `my/orderList#${navState.stack[1].id} load {"title":"a&b=c #1 +中文"}`,
+      `my/orderList#${navState.stack[1].id} show`,
+      `my/orderList#${navState.stack[1].id} ready`,
+    ])
+  })
+
+  it('back closes one or n screens (unload) and shows the screen under them', async () => {
+    const app = await start()
+    await nav.open('pages/my/orderList')
+    await nav.open('pages/my/kefu')
+    await nav.open('pages/member/account')
+    await settle()
+    const [, a, b, c] = navState.stack.map((p) => p.id)
+    events.length = 0
+    await nav.back(2)
+    await settle()
+    expect(app.paths()).toEqual(['pages/index/index', 'pages/my/orderList'])
+    expect(events.filter((e) => e.endsWith('unload'))).toEqual([`member/account#${c} unload`, `my/kefu#${b} unload`])
+    expect(events.at(-1)).toBe(`my/orderList#${a} show`)
+    // more than the stack holds stops at the bottom screen
+    await nav.back(10)
+    expect(app.paths()).toEqual(['pages/index/index'])
+  })
+
+  it('replace unloads the current screen and puts the new one in its place', async () => {
+    const app = await start()
+    await nav.open('pages/my/orderList')
+    await settle()
+    const old = navState.stack[1].id
+    events.length = 0
+    await nav.replace('pages/my/kefu', { id: 7 })
+    await settle()
+    expect(app.paths()).toEqual(['pages/index/index', 'pages/my/kefu'])
+    expect(events[0]).toBe(`my/orderList#${old} unload`)
+    expect(app.topQuery()).toEqual({ id: '7' })
+  })
+
+  it('switch to tab closes every screen above the tabs; tab screens stay alive once created', async () => {
+    const app = await start()
+    await nav.switchTab('pages/my/index')
+    await settle()
+    const mine = navState.tabs.get('pages/my/index')!
+    await nav.open('pages/my/orderList')
+    await nav.open('pages/my/kefu')
+    await settle()
+    events.length = 0
+    await nav.switchTab('pages/index/index')
+    await settle()
+    expect(app.paths()).toEqual(['pages/index/index'])
+    expect(events.filter((e) => e.endsWith('unload'))).toHaveLength(2)
+    expect(events.at(-1)).toMatch(/^index\/index#\d+ show$/)
+    await nav.switchTab('pages/my/index')
+    await settle()
+    expect(navState.tabs.get('pages/my/index')).toBe(mine)
+    expect(events.some((e) => e.startsWith(`my/index#${mine.id} load`))).toBe(false)
+    // opening a tab path switches to it
+    await nav.open('/pages/jifen/index')
+    expect(app.topPath()).toBe('pages/jifen/index')
+  })
+
+  it('a covered screen stays mounted and its interval keeps ticking', async () => {
+    await start()
+    await nav.open('pages/my/orderList')
+    await settle()
+    const under = `my/orderList#${navState.stack[1].id}`
+    await nav.open('pages/my/kefu')
+    const before = ticks[under]
+    await new Promise((r) => setTimeout(r, 60))
+    expect(ticks[under]).toBeGreaterThan(before)
+    expect(document.body.textContent).toContain(under)
+  })
+
+  it('the app going to the background hides the top screen and shows it on return', async () => {
+    await start()
+    await nav.open('pages/my/orderList')
+    await settle()
+    events.length = 0
+    nav.setAppVisible(false)
+    nav.setAppVisible(true)
+    const id = navState.stack[1].id
+    expect(events).toEqual([`my/orderList#${id} hide`, `my/orderList#${id} show`])
+  })
+
+  it('back on a tab screen leaves the app; an unknown path opens nothing', async () => {
+    const app = await start()
+    await nav.back()
+    expect(app.paths()).toEqual(['pages/index/index'])
+    expect(await nav.open('pages/nowhere/x')).toBe(false)
+  })
+
+  it('two opens of the same address while it loads push it once', async () => {
+    const app = await start()
+    await Promise.all([nav.open('pages/my/orderList', { id: 1 }), nav.open('pages/my/orderList', { id: 1 })])
+    expect(app.paths()).toEqual(['pages/index/index', 'pages/my/orderList'])
+  })
+})
+
+describe('routes on the real stack', () => {
+  it('an address opens that screen above the entry tab, with its title and the plain placeholder', async () => {
+    const app = await mountApp({ path: 'pages/my/orderList', query: { from: 'x' } })
+    expect(app.paths()).toEqual(['pages/index/index', 'pages/my/orderList'])
+    expect(app.top().find('.pv-titlebar__title').text()).toBe('订单记录')
+    expect(app.text()).toContain('页面建设中')
+  })
+
+  it('own-header screens have no title bar; the title bar button calls the screen', async () => {
+    const app = await mountApp({ path: 'pages/member/download' })
+    expect(app.top().find('.pv-titlebar').exists()).toBe(false)
+    await nav.open('pages/index/match')
+    await settle()
+    expect(app.top().find('[data-test="title-button"]').exists()).toBe(true)
+  })
+
+  it('every one of the routes opens', async () => {
+    const { routes } = await import('@/app/routes')
+    const app = await mountApp()
+    for (const r of routes) {
+      await nav.open(r.path)
+      expect(app.topPath()).toBe(r.path)
+    }
+  })
+})

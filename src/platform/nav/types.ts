@@ -1,0 +1,34 @@
+import type { Component } from 'vue'
+
+export interface TitleButton {
+  side: 'left' | 'right'
+  text: string
+}
+
+/** What the page stack needs to know of a route. */
+export interface NavRoute {
+  path: string
+  title: string
+  ownHeader?: true
+  emptyTitle?: true
+  defaultTitle?: true
+  tab?: true
+  pullDownRefresh?: true
+  titleButton?: TitleButton
+  transparentTitle?: true
+  opaqueOnScroll?: true
+  slideUp?: true
+  adjustResize?: true
+}
+
+export type Query = Record<string, string>
+export type QueryInput = Record<string, string | number | boolean | null | undefined>
+
+export interface NavConfig {
+  findRoute(path: string): NavRoute | undefined
+  tabPaths: readonly string[]
+  entryPath: string
+  loadScreen(path: string): Promise<Component>
+}
+
+export type HookName = 'load' | 'show' | 'ready' | 'hide' | 'unload' | 'pullDownRefresh' | 'reachBottom' | 'titleButton'

@@ -1,0 +1,26 @@
+// Keys of the local key–value storage.
+export const KEY = {
+  token: 'token',
+  userId: 'userId',
+  phone: 'phone',
+  userName: 'userName',
+  headImg: 'headImg',
+  nickName: 'nickName',
+  member: 'member',
+  relationId: 'relationId',
+  relation: 'relation',
+  openid: 'openid',
+  checkReleation: 'checkReleation',
+  checkReTuanZhang: 'checkReTuanZhang',
+  checkReTuanZhangNumber: 'checkReTuanZhangNumber',
+  updated: 'updated',
+  teamInfo: 'teamInfo',
+  publishGC: 'publishGC',
+  selectAtUser: 'selectAtUser',
+  applyundoorder: 'applyundoorder',
+} as const
+
+export type StorageKey = (typeof KEY)[keyof typeof KEY]
+
+/** What a logout removes, in this order; nickName, member and relation stay. */
+export const LOGOUT_KEYS = [KEY.userId, KEY.phone, KEY.token, KEY.userName, KEY.openid, KEY.headImg, KEY.relationId] as const

@@ -1,0 +1,65 @@
+// File uploads to "/alioss/upload": multipart field "file", with the login token in the header
+// "token" (three callers send none and strip U+FEFF from the answer).
+import { APIHOST, APIHOST1 } from '@/app/config'
+import { platform, prompt, TransportError } from '@/platform'
+import type { UploadResult } from '@/types/api'
+import { $queue } from './queue'
+import { KEY } from './storageKeys'
+
+export const UPLOAD_PATH = '/alioss/upload'
+export const UPLOAD_FAILED_TEXT = '上传失败'
+
+export interface UploadOptions {
+  /** send the stored token in the header (the default) */
+  withToken?: boolean
+  /** the base: APIHOST1 (default) or APIHOST */
+  base?: string
+  fileName?: string
+}
+
+/** Uploads one file; resolves with the stored file's address, rejects when there is none. */
+export async function uploadFile(file: Blob, options: UploadOptions = {}): Promise<string> {
+  const withToken = options.withToken ?? true
+  const headers: Record<string, string> = {}
+  if (withToken) headers.token = $queue.getText(KEY.token)
+  const url = (options.base ?? APIHOST1) + UPLOAD_PATH
+  const answer = await platform.http.upload({ url, file, name: 'file', headers, fileName: options.fileName })
+  let result: UploadResult
+  try {
+    result = JSON.parse(answer.text.replace(/\uFEFF/g, '')) as UploadResult
+  } catch {
+    throw new TransportError('upload answer unreadable')
+  }
+  if (!result || typeof result.data !== 'string' || !result.data) throw new TransportError('upload gave no address')
+  return result.data
+}
+
+/** The variant without a header, to APIHOST (chat and the post editor). */
+export function uploadFileNoHeader(file: Blob, fileName?: string): Promise<string> {
+  return uploadFile(file, { withToken: false, base: APIHOST, fileName })
+}
+
+export const ALBUM_ENTRY = '从相册选择图片'
+
+/**
+ * The album picture for an upload slot: the action sheet "从相册选择图片", one picture from the
+ * album, "上传中..." while it uploads; resolves with the address, or null when cancelled or failed
+ * (a failed upload closes the indicator and says so).
+ */
+export async function pickAndUploadPicture(options: UploadOptions = {}): Promise<string | null> {
+  const choice = await prompt.actionSheet([ALBUM_ENTRY])
+  if (choice !== 0) return null
+  const picked = await platform.media.chooseImage({ count: 1, sourceType: ['album'], sizeType: ['original', 'compressed'] })
+  const image = picked[0]
+  if (!image) return null
+  prompt.showLoading('上传中...')
+  try {
+    const url = await uploadFile(image.file, { ...options, fileName: options.fileName ?? image.name })
+    prompt.hideLoading()
+    return url
+  } catch {
+    prompt.hideLoading()
+    prompt.toast(UPLOAD_FAILED_TEXT)
+    return null
+  }
+}

@@ -1,0 +1,158 @@
+// The harness of the screen tests: mount the app (or one screen by route path with a query) on
+// the simulated platform with the stand-in server, and read what the platform was asked.
+import { DOMWrapper } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import type { Pinia } from 'pinia'
+import { createPomviaApp } from '@/app/setup'
+import {
+  addressOf,
+  answerModal,
+  answerSheet,
+  nav,
+  navState,
+  normalizeQuery,
+  platform,
+  promptLog,
+  promptState,
+  tabBar,
+  type PromptEvent,
+  type QueryInput,
+} from '@/platform'
+import { useAppStore } from '@/services/store'
+import { sims } from './sims'
+
+export { sims } from './sims'
+export { server } from '~mock/node'
+export { db, DEMO_PHONE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '~mock/data'
+
+const mounted: { unmount(): void }[] = []
+
+export function unmountAll(): void {
+  for (const m of mounted.splice(0)) m.unmount()
+  document.body.innerHTML = ''
+}
+
+/** Lets answers of the stand-in server, timers of 0 ms and renders run. */
+export async function settle(rounds = 8): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await new Promise((r) => setTimeout(r, 0))
+    await nextTick()
+  }
+}
+
+/** Waits until `check` holds (or throws after `timeout` ms). */
+export async function waitFor(check: () => unknown, timeout = 3000): Promise<void> {
+  const start = Date.now()
+  let last: unknown
+  for (;;) {
+    try {
+      const r = check()
+      if (r !== false && r !== undefined && r !== null) return
+    } catch (e) {
+      last = e
+    }
+    if (Date.now() - start > timeout) throw last instanceof Error ? last : new Error('waitFor timed out')
+    await settle(1)
+  }
+}
+
+export interface MountOptions {
+  /** a route path to open above the entry tab (or a tab to start on) */
+  path?: string
+  query?: QueryInput
+  /** storage to seed before the app starts */
+  storage?: Record<string, unknown>
+  platformName?: 'android' | 'ios'
+}
+
+export interface AppHarness {
+  pinia: Pinia
+  store: ReturnType<typeof useAppStore>
+  /** the top screen's element */
+  top(): DOMWrapper<Element>
+  /** the top screen's text */
+  text(): string
+  paths(): string[]
+  topPath(): string | undefined
+  topQuery(): Record<string, string>
+  /** clicks the first element in the top screen whose text is exactly `text` */
+  clickText(text: string): Promise<void>
+  toasts(): string[]
+  lastToast(): string | undefined
+  log(): PromptEvent[]
+  modal(): (typeof promptState.modals)[number] | undefined
+  answerModal(confirm: boolean): Promise<void>
+  sheet(): string[] | null
+  answerSheet(index: number | null): Promise<void>
+  loadingText(): string | null
+  hasRedDot(index: number): boolean
+  storage(key: string): unknown
+  unmount(): void
+}
+
+export async function mountApp(options: MountOptions = {}): Promise<AppHarness> {
+  for (const [k, v] of Object.entries(options.storage ?? {})) platform.storage.set(k, v)
+  if (options.platformName) sims.appPackage.platformName = options.platformName
+  const { app, pinia } = createPomviaApp()
+  const el = document.createElement('div')
+  el.id = 'app'
+  document.body.appendChild(el)
+  app.mount(el)
+  const handle = { unmount: () => app.unmount() }
+  mounted.push(handle)
+  const address = options.path ? addressOf(options.path.replace(/^\//, ''), normalizeQuery(options.query)) : undefined
+  await nav.start(address)
+  await settle()
+  const store = useAppStore(pinia)
+
+  const topEl = (): Element => {
+    const top = nav.top
+    const found = top ? document.querySelectorAll(`.pv-page[data-page="${top.path}"]`) : []
+    // several entries of one path can be stacked: the shown one is the last that is not hidden
+    const shownEl = [...found].reverse().find((e) => (e as HTMLElement).style.display !== 'none')
+    if (!shownEl) throw new Error('no screen is shown')
+    return shownEl
+  }
+
+  const h: AppHarness = {
+    pinia,
+    store,
+    top: () => new DOMWrapper(topEl()),
+    text: () => topEl().textContent ?? '',
+    paths: () => nav.paths(),
+    topPath: () => nav.top?.path,
+    topQuery: () => ({ ...(nav.top?.query ?? {}) }),
+    async clickText(text) {
+      const all = topEl().querySelectorAll('*')
+      const target = [...all].find((e) => e.textContent?.trim() === text && ![...e.children].some((c) => c.textContent?.trim() === text))
+      if (!target) throw new Error(`nothing reads "${text}" on ${nav.top?.path}`)
+      ;(target as HTMLElement).click()
+      await settle()
+    },
+    toasts: () => promptLog.filter((e) => e.kind === 'toast').map((e) => (e as { text: string }).text),
+    lastToast: () => h.toasts().at(-1),
+    log: () => [...promptLog],
+    modal: () => promptState.modals.at(-1),
+    async answerModal(confirm) {
+      answerModal(confirm)
+      await settle()
+    },
+    sheet: () => promptState.sheet?.items ?? null,
+    async answerSheet(index) {
+      answerSheet(index)
+      await settle()
+    },
+    loadingText: () => promptState.loading?.text ?? null,
+    hasRedDot: (i) => tabBar.hasRedDot(i),
+    storage: (key) => platform.storage.get(key),
+    unmount: () => handle.unmount(),
+  }
+  return h
+}
+
+/** Opens one screen by route path with a query, above the entry tab. */
+export function openRoute(path: string, query?: QueryInput, options: Omit<MountOptions, 'path' | 'query'> = {}): Promise<AppHarness> {
+  return mountApp({ ...options, path, query })
+}
+
+export { navState }

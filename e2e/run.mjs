@@ -7,5 +7,6 @@ function run(cmd, args, env = {}) {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
-run('npx', ['vite', 'build', '--outDir', 'dist-e2e', '--emptyOutDir', '--logLevel', 'warn'], { VITE_MOCK: '1' })
+const outDir = process.env.E2E_OUT ?? 'dist-e2e'
+run('npx', ['vite', 'build', '--outDir', outDir, '--emptyOutDir', '--logLevel', 'warn'], { VITE_MOCK: '1' })
 run('npx', ['playwright', 'test', ...process.argv.slice(2)])

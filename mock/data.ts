@@ -119,10 +119,19 @@ export const db = {
   notices: seedNotices(),
 }
 
+const resetters: (() => void)[] = []
+
+/** A handler file with tables of its own registers how to restore them. */
+export function onReset(reset: () => void): void {
+  resetters.push(reset)
+  reset()
+}
+
 export function resetDb(): void {
   db.users = seedUsers()
   db.settings = seedSettings()
   db.notices = seedNotices()
+  for (const r of resetters) r()
 }
 
 export function findUser(id: unknown): DemoAccount | undefined {

@@ -27,7 +27,7 @@ export default defineConfig({
   workers: 4,
   retries: 0,
   reporter: [['list']],
-  outputDir: 'e2e/.artifacts',
+  outputDir: `e2e/.artifacts/${OUT}`,
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,
     viewport: { width: 390, height: 844 },

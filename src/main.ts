@@ -1,8 +1,8 @@
 import { nextTick } from 'vue'
 import { createPomviaApp } from '@/app/setup'
-import { installBrowserHistory, initialAddress, installVisibilityWatch, nav, onAppShow, platform } from '@/platform'
+import { installBrowserHistory, initialAddress, installVisibilityWatch, nav, platform, SimAppPackage } from '@/platform'
 import { settings } from '@/app/config'
-import { onForeground, onLaunch } from '@/app/launch'
+import { startLaunchHandlers } from '@/app/launch'
 
 async function startStandInServer(): Promise<void> {
   const { startMockWorker } = await import('~mock/browser')
@@ -11,6 +11,8 @@ async function startStandInServer(): Promise<void> {
 
 async function main(): Promise<void> {
   if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') await startStandInServer()
+  // the simulated app package reports the platform the demo is set to
+  if (platform.appPackage instanceof SimAppPackage) platform.appPackage.platformName = settings.platformName
   // the start screen covers the app, with its advertisement, until the first screen has rendered
   platform.ads.showSplash(settings.splashAdUnitId)
   const { app } = createPomviaApp()
@@ -22,9 +24,7 @@ async function main(): Promise<void> {
   await nextTick()
   requestAnimationFrame(() => document.getElementById('splash')?.remove())
   // the foreground check also runs once at start, right after the launch handler has begun
-  void onLaunch()
-  void onForeground()
-  onAppShow(() => onForeground())
+  startLaunchHandlers()
 }
 
 void main()

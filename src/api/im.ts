@@ -10,3 +10,8 @@ export function getImToken(userId: string | number) {
 export function bindPushClient(userId: string | number, cid: string) {
   return $Request.getT('/getui/binding', { userId, cid }, { silent: true })
 }
+
+/** POST /userInfo/updateClientId?clientId=&userId= with no body; the answer is not read. */
+export function reportClientId(userId: string | number, clientId: string) {
+  return $Request.postJson('/userInfo/updateClientId', undefined, { clientId, userId }, { silent: true })
+}

@@ -1,5 +1,6 @@
 // App configuration. Every outside address and id is a setting: the build reads them from the
 // environment (VITE_*), and the stand-in server answers at the default API host.
+import type { PlatformName } from '@/platform/services'
 
 const env = import.meta.env
 
@@ -23,4 +24,6 @@ export const settings = {
   qqAppId: (env.VITE_QQ_APPID as string | undefined) || '101000000',
   /** customer-service WeChat id shown until the server setting arrives */
   defaultServiceWeChat: (env.VITE_SERVICE_WECHAT as string | undefined) || 'pomvia_kefu',
+  /** the platform the simulated app package reports in the demo: "android" (default) or "ios" */
+  platformName: ((env.VITE_PLATFORM as string | undefined) === 'ios' ? 'ios' : 'android') as PlatformName,
 }

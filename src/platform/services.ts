@@ -74,10 +74,26 @@ export class SimOAuth extends Recorder implements OAuthService {
 
 // ---------- carrier one-key login ----------
 export interface OneKeyLoginOptions {
+  /** the authorisation page covers the whole screen */
+  fullScreen?: boolean
+  /** the logo shown on the page */
+  iconPath?: string
+  /** the agreement check box (ticked or not when the page opens) and the text around its links */
+  agreement?: { checked: boolean; prefix: string; suffix: string }
   /** agreement links shown on the authorisation page */
   privacyTerms: { title: string; url: string }[]
   /** extra icon buttons; a tap reports the button's index */
-  buttons: { provider: string; iconPath?: string }[]
+  buttons: { provider: string; iconPath?: string; width?: string }[]
+}
+/** A refusal of the carrier login: the pre-login, or the login on the authorisation page. */
+export class OneKeyLoginError extends Error {
+  constructor(
+    readonly errMsg: string,
+    readonly code: number,
+  ) {
+    super(errMsg)
+    this.name = 'OneKeyLoginError'
+  }
 }
 export interface OneKeyLoginResult {
   authResult: { openid: string; access_token: string }
@@ -92,16 +108,25 @@ export interface OneKeyLoginService {
 }
 export class SimOneKeyLogin extends Recorder implements OneKeyLoginService {
   preLoginOk = true
-  loginOutcome: 'success' | 'cancel' | null = null
+  preLoginError = new OneKeyLoginError('当前网络环境不支持一键登录', 1)
+  /** 'cancel': the person leaves the page; 'fail': the carrier refuses */
+  loginOutcome: 'success' | 'cancel' | 'fail' | null = null
+  cancelError = new OneKeyLoginError('用户取消一键登录', 2)
+  failError = new OneKeyLoginError('运营商认证失败', 3)
   authResult = { openid: 'carrier-openid-demo', access_token: 'carrier-access-demo' }
-  /** the cloud function's answer, or a function computing it */
-  functionResult: unknown | ((name: string, data: unknown) => unknown) = { code: 0, phoneNumber: '13800000000' }
+  /** the cloud function's answer, or a function computing it; keyLogin logs the carrier's number in as the demo account */
+  functionResult: unknown | ((name: string, data: unknown) => unknown) = {
+    status: 0,
+    msg: 'success',
+    data: { userId: 1001, uuid: 'demo-token-1001', phone: '13800138000', userName: '演示玩家', headImg: '' },
+  }
   functionFails = false
+  functionFailMessage = '云函数调用失败'
   authViewOpen = false
   private onButton: ((index: number) => void) | null = null
   async preLogin() {
     this.record('preLogin')
-    if (!this.preLoginOk) throw new Error('preLogin failed')
+    if (!this.preLoginOk) throw this.preLoginError
   }
   async login(options: OneKeyLoginOptions, onButton: (index: number) => void) {
     this.record('login', options)
@@ -110,7 +135,7 @@ export class SimOneKeyLogin extends Recorder implements OneKeyLoginService {
     const ok = this.loginOutcome ? this.loginOutcome === 'success' : await decide('本机号码一键登录', '使用本机号码登录？')
     if (!ok) {
       this.authViewOpen = false
-      throw new Error('cancelled')
+      throw this.loginOutcome === 'fail' ? this.failError : this.cancelError
     }
     return { authResult: { ...this.authResult } }
   }
@@ -124,7 +149,7 @@ export class SimOneKeyLogin extends Recorder implements OneKeyLoginService {
   }
   async callFunction(name: string, data: unknown) {
     this.record('callFunction', name, data)
-    if (this.functionFails) throw new Error('cloud function failed')
+    if (this.functionFails) throw new Error(this.functionFailMessage)
     const r = typeof this.functionResult === 'function' ? (this.functionResult as (n: string, d: unknown) => unknown)(name, data) : this.functionResult
     return { result: r }
   }
@@ -168,6 +193,8 @@ export interface AppPackageService {
   userAgent(): string
   /** leaves the app (the back key on a tab screen) */
   exit(): void
+  /** empties the app's cache of downloaded pages and pictures (not its stored keys) */
+  clearCache(): Promise<void>
 }
 export class SimAppPackage extends Recorder implements AppPackageService {
   platformName: PlatformName = 'android'
@@ -216,6 +243,15 @@ export class SimAppPackage extends Recorder implements AppPackageService {
   }
   exit() {
     this.record('exit')
+  }
+  async clearCache() {
+    this.record('clearCache')
+    if (typeof caches === 'undefined') return
+    try {
+      for (const name of await caches.keys()) await caches.delete(name)
+    } catch {
+      // a browser that refuses access to its cache storage has nothing of ours in it
+    }
   }
 }
 

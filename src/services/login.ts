@@ -1,0 +1,112 @@
+// What the login screens share: the phone checks, the phone mask, the after-login steps and the
+// password and SMS-code logins themselves.
+import { nav, prompt } from '@/platform'
+import { loginByCode, loginByPassword, type LoginResult } from '@/api/login'
+import { sendMsg } from '@/api/msg'
+import { $queue } from './queue'
+import { KEY } from './storageKeys'
+import { useAppStore } from './store'
+import type { ApiResponse } from '@/types/api'
+import { connectRongyun, onBindAlias } from './session'
+
+export type { LoginResult } from '@/api/login'
+
+/** The 我的 tab, where every login ends. */
+export const MY_TAB = 'pages/my/index'
+export const CODE_LOGIN_PATH = 'pages/public/loginCode'
+export const CODE_ENTRY_PATH = 'pages/public/verificationCode'
+export const FORGET_PWD_PATH = 'pages/public/forgetPwd'
+export const PHONE_LENGTH = 11
+
+/** The toast of the first failed phone check, or null when the phone passes (digits are not tested). */
+export function phoneProblem(phone: string): string | null {
+  if (phone === '') return '请输入手机号'
+  if (phone.length !== PHONE_LENGTH) return '请输入正确的手机号'
+  return null
+}
+
+/** Shows the toast of a failed phone check; true when the phone passes. */
+export function checkPhone(phone: string): boolean {
+  const problem = phoneProblem(phone)
+  if (problem) prompt.toast(problem)
+  return problem === null
+}
+
+/**
+ * The first run of at least seven digits shows its first three digits, "****" and its last four;
+ * everything else is shown unchanged.
+ */
+export function maskPhone(phone: string): string {
+  return phone.replace(/(\d{3})\d*(\d{4})/, '$1****$2')
+}
+
+/** Stores the five login keys of a login answer. */
+export function storeLoginResult(data: LoginResult): void {
+  $queue.setData(KEY.userId, data.userId)
+  $queue.setData(KEY.token, data.uuid)
+  $queue.setData(KEY.phone, data.phone)
+  $queue.setData(KEY.userName, data.userName)
+  $queue.setData(KEY.headImg, data.headImg)
+}
+
+/**
+ * The after-login steps of the password, SMS-code and one-key logins, in their order. The tab
+ * switch fires the tab's show only after this returns, so the 我的 tab already sees the flag.
+ */
+export function afterLogin(data: LoginResult): void {
+  storeLoginResult(data)
+  prompt.hideLoading()
+  void nav.switchTab(MY_TAB)
+  useAppStore().$uStore({ name: 'isShowInvitationCode', value: true })
+  void connectRongyun(data.userId)
+  void onBindAlias(data.userId)
+}
+
+/** The close control of the login screens. */
+export function closeLogin(): void {
+  void nav.switchTab(MY_TAB)
+}
+
+/** The password login; true when it logged in. */
+export async function passwordLogin(phone: string, password: string): Promise<boolean> {
+  $queue.loginClear()
+  if (!checkPhone(phone)) return false
+  if (password === '') {
+    prompt.toast('请输入密码')
+    return false
+  }
+  prompt.showLoading('正在登录中...')
+  return finishLogin(await loginByPassword(phone, password, $queue.getText(KEY.openid)))
+}
+
+/** Asks for a login code and opens the code entry; every tap that passes the checks asks anew. */
+export async function sendLoginCode(phone: string): Promise<boolean> {
+  $queue.loginClear()
+  if (!checkPhone(phone)) return false
+  prompt.showLoading('正在发送中...')
+  const res = await sendMsg(phone, 'login')
+  prompt.hideLoading()
+  if (res.status !== 0) {
+    prompt.toast(res.msg)
+    return false
+  }
+  await nav.open(CODE_ENTRY_PATH, { phone })
+  return true
+}
+
+/** The login with an SMS code; true when it logged in. */
+export async function codeLogin(phone: string, code: string): Promise<boolean> {
+  prompt.showLoading('正在登录中...')
+  return finishLogin(await loginByCode(phone, code))
+}
+
+/** A login answer: status 0 runs the after-login steps; otherwise the indicator closes and msg shows. */
+function finishLogin(res: ApiResponse<LoginResult | null>): boolean {
+  if (res.status === 0 && res.data) {
+    afterLogin(res.data)
+    return true
+  }
+  prompt.hideLoading()
+  prompt.toast(res.msg)
+  return false
+}

@@ -1,8 +1,63 @@
 // /user: the user record.
 import { $Request, type RequestOptions } from '@/services/request'
 import type { UserInfo } from '@/types/user'
+import type { LoginResult } from './login'
 
 /** GET /user/find?id= : the user's own record (with the stored userId) or another user's public one. */
 export function findUser(id: string | number, opts?: RequestOptions) {
   return $Request.getT<UserInfo>('/user/find', { id }, opts)
+}
+
+/** One entry of the user manual list. */
+export interface ManualEntry {
+  /** the manual as an HTML text */
+  detail: string
+}
+
+/** GET /user/findManual : a list whose first entry is the user manual. */
+export function findManual(opts?: RequestOptions) {
+  return $Request.getT<ManualEntry[] | null>('/user/findManual', undefined, opts)
+}
+
+/** GET /user/saveInvitation?userId=&invitation= : binds the inviter's code to the user. */
+export function saveInvitation(userId: string | number, invitation: string) {
+  return $Request.getT('/user/saveInvitation', { userId, invitation })
+}
+
+/** The JSON body of POST /user/register. */
+export interface RegisterBody {
+  password: string
+  phone: string
+  /** the stored WeChat identity; empty when absent */
+  openId: string
+  /** the inviter's code; empty when none is given */
+  invitation: string
+  platform: 'app'
+}
+
+/** POST /user/register with the SMS code as `msg` in the query; data is a LoginResult. */
+export function registerUser(body: RegisterBody, code: string) {
+  return $Request.postJson<LoginResult>('/user/register', body, { msg: code })
+}
+
+/** The JSON body of POST /user/update: the fields to change. */
+export interface UserUpdateBody {
+  userId: string
+  userName?: string
+  headImg?: string | null
+}
+
+/** POST /user/update (JSON): changes the user name and/or the avatar. */
+export function updateUser(body: UserUpdateBody) {
+  return $Request.postJson<unknown>('/user/update', body)
+}
+
+/** GET /user/changePhone?userId=&phone=&msg= : binds a new phone after the SMS code `msg`. */
+export function changePhone(userId: string, phone: string, msg: string) {
+  return $Request.getT<unknown>('/user/changePhone', { userId, phone, msg })
+}
+
+/** POST /user/authentication with the identity in the query and no body. */
+export function authenticate(userId: string, realName: string, IDCard: string) {
+  return $Request.postJson<unknown>('/user/authentication', undefined, { userId, realName, IDCard })
 }

@@ -1,36 +1,74 @@
 // Server HTML shown as rich text is sanitised to an allow-list of formatting tags: no script,
 // no event attributes, no javascript:/data: links, pictures only from http(s).
-import DOMPurify from 'dompurify'
+import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 
 const ALLOWED_TAGS = [
   'p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'small', 'big',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'pre', 'code',
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col', 'a', 'img', 'font', 'section', 'article',
 ]
-const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'class', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size', 'target']
+const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'class', 'width', 'height', 'colspan', 'rowspan', 'align', 'color', 'size']
 
-let hooked = false
-function installHooks(): void {
-  if (hooked) return
-  hooked = true
-  DOMPurify.addHook('afterSanitizeAttributes', (node) => {
-    const el = node as Element
-    if (el.tagName === 'A') {
-      const href = el.getAttribute('href') ?? ''
-      if (href && !/^(https?:)?\/\//i.test(href) && !href.startsWith('/') && !href.startsWith('#')) el.removeAttribute('href')
-      if (el.hasAttribute('href')) el.setAttribute('rel', 'noopener noreferrer')
-    }
-    if (el.tagName === 'IMG') {
-      const src = el.getAttribute('src') ?? ''
-      if (!/^https?:\/\//i.test(src)) el.removeAttribute('src')
-    }
-    const style = el.getAttribute?.('style')
-    if (style && /(expression|url\s*\(|javascript:)/i.test(style)) el.removeAttribute('style')
-  })
+/** Link schemes a rich-text link may keep besides http(s). */
+const LINK_SCHEMES = ['mailto:', 'tel:']
+
+/** The parsed address when `url` is an absolute http(s) address, else null. */
+export function httpUrl(url: unknown): URL | null {
+  if (typeof url !== 'string' || url.trim() === '') return null
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null
+  } catch {
+    return null
+  }
 }
 
+/** true when `url` is an absolute http(s) address (the only kind pictures, links and web views load). */
+export function isHttpUrl(url: unknown): boolean {
+  return httpUrl(url) !== null
+}
+
+function allowedLink(href: string): boolean {
+  if (isHttpUrl(href)) return true
+  const lower = href.trim().toLowerCase()
+  return LINK_SCHEMES.some((s) => lower.startsWith(s))
+}
+
+// Inline styles may carry formatting only: nothing that loads an address or runs code.
+const UNSAFE_STYLE = /(expression\s*\(|url\s*\(|image-set\s*\(|javascript:|behavior\s*:|-moz-binding|@import|\\)/i
+
+// An instance of its own, so that these rules never leak into another use of the library.
+let purifier: Purifier | null = null
+function getPurifier(): Purifier {
+  if (purifier) return purifier
+  const p = DOMPurify(window)
+  p.addHook('afterSanitizeAttributes', (node) => {
+    const el = node as Element
+    if (el.nodeType !== 1) return
+    if (el.tagName === 'A') {
+      const href = el.getAttribute('href')
+      if (href !== null && !allowedLink(href)) el.removeAttribute('href')
+      // a link never replaces the app: it opens in a new browsing context without a handle back
+      if (el.hasAttribute('href')) {
+        el.setAttribute('target', '_blank')
+        el.setAttribute('rel', 'noopener noreferrer')
+      }
+    }
+    if (el.tagName === 'IMG') {
+      const src = el.getAttribute('src')
+      if (src !== null && !isHttpUrl(src)) el.removeAttribute('src')
+    }
+    const style = el.getAttribute('style')
+    if (style !== null && UNSAFE_STYLE.test(style)) el.removeAttribute('style')
+  })
+  purifier = p
+  return p
+}
+
+const CONFIG = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false }
+
+/** The HTML text reduced to inert formatting; '' for anything that is not a non-empty text. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || !html) return ''
-  installHooks()
-  return DOMPurify.sanitize(html, { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false })
+  return getPurifier().sanitize(html, CONFIG)
 }

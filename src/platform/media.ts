@@ -165,8 +165,15 @@ export function createBrowserMedia(): MediaService {
       }
     },
     openURL(url) {
-      const w = window.open(url, '_blank', 'noopener')
-      return w !== null
+      // without the "noopener" feature, so that a refusal (null) can be told from an opened tab
+      const w = window.open(url, '_blank')
+      if (!w) return false
+      try {
+        w.opener = null
+      } catch {
+        /* another origin already */
+      }
+      return true
     },
   }
 }

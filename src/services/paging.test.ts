@@ -88,7 +88,7 @@ describe('paging rules', () => {
   })
 
   it('drops the answer of a list the person has left (a newer reload started)', async () => {
-    const pending: ((a: Answer) => void)[] = []
+    const pending: ((a: ApiResponse<PageSlice<string> | null>) => void)[] = []
     const p = usePaging<string>({ fetch: () => new Promise((r) => pending.push(r)) })
     const old = p.reload()
     const fresh = p.reload()

@@ -142,10 +142,19 @@ describe('page stack', () => {
 })
 
 describe('routes on the real stack', () => {
-  it('an address opens that screen above the entry tab, with its title and the plain placeholder', async () => {
+  it('an address opens that screen above the entry tab, with its title', async () => {
     const app = await mountApp({ path: 'pages/my/orderList', query: { from: 'x' } })
     expect(app.paths()).toEqual(['pages/index/index', 'pages/my/orderList'])
     expect(app.top().find('.pv-titlebar__title').text()).toBe('订单记录')
+  })
+
+  it('a route whose screen is not built yet shows its title and "页面建设中"', async () => {
+    const { routes } = await import('@/app/routes')
+    const { hasScreen } = await import('@/app/screens')
+    const unbuilt = routes.find((r) => !hasScreen(r.path) && !r.tab && !r.ownHeader && !r.emptyTitle)
+    if (!unbuilt) return // every screen is built
+    const app = await mountApp({ path: unbuilt.path })
+    expect(app.top().find('.pv-titlebar__title').text()).toBe(unbuilt.title)
     expect(app.text()).toContain('页面建设中')
   })
 
@@ -161,8 +170,28 @@ describe('routes on the real stack', () => {
     const { routes } = await import('@/app/routes')
     const app = await mountApp()
     for (const r of routes) {
-      await nav.open(r.path)
-      expect(app.topPath()).toBe(r.path)
+      // a screen may close itself at once (a web view without an address): opening is what counts
+      expect(await nav.open(r.path), r.path).toBe(true)
     }
+    expect(app.paths().length).toBeGreaterThan(1)
+  })
+})
+
+describe('a reset of the stack', () => {
+  it('drops a screen that was still loading when the stack was reset', async () => {
+    const { resetNav } = await import('@/platform/nav')
+    await mountApp()
+    let release!: () => void
+    configureNav({
+      findRoute,
+      tabPaths: TAB_PATHS,
+      entryPath: ENTRY_PATH,
+      loadScreen: () => new Promise((r) => (release = () => r(Recording))),
+    })
+    const pending = nav.open('pages/my/orderList')
+    resetNav()
+    release()
+    await expect(pending).resolves.toBe(false)
+    expect(navState.stack).toEqual([])
   })
 })

@@ -11,6 +11,10 @@ import type { NavConfig, NavRoute, QueryInput } from './types'
 
 let config: NavConfig | null = null
 let seq = 0
+/** bumped by a reset: a screen still loading from before it is dropped */
+let epoch = 0
+
+class StaleNavigation extends Error {}
 
 export const navState = shallowReactive({
   /** bottom first; stack[0] is the current tab (or a root screen after a relaunch) */
@@ -56,7 +60,9 @@ function setStack(next: PageContext[]): void {
 }
 
 async function createPage(route: NavRoute, query: QueryInput | undefined): Promise<PageContext> {
+  const started = epoch
   const component = await cfg().loadScreen(route.path)
+  if (started !== epoch) throw new StaleNavigation()
   const ctx = new PageContext(++seq, route, normalizeQuery(query))
   ctx.component.value = component
   return ctx
@@ -116,6 +122,18 @@ async function guarded<T>(key: string, run: () => Promise<T>): Promise<T | false
     return await run()
   } finally {
     inflight.delete(key)
+  }
+}
+
+/** A navigation whose screen finished loading after a reset changes nothing. */
+function dropStale<A extends unknown[], R>(fn: (...args: A) => Promise<R>, fallback: R): (...args: A) => Promise<R> {
+  return async (...args: A) => {
+    try {
+      return await fn(...args)
+    } catch (e) {
+      if (e instanceof StaleNavigation) return fallback
+      throw e
+    }
   }
 }
 
@@ -269,8 +287,14 @@ export const nav = {
   },
 }
 
+nav.open = dropStale(nav.open, false)
+nav.replace = dropStale(nav.replace, false)
+nav.switchTab = dropStale(nav.switchTab, false)
+nav.relaunch = dropStale(nav.relaunch, false)
+
 /** Clears the stack (tests). */
 export function resetNav(): void {
+  epoch++
   for (const p of [...navState.stack].reverse()) unload(p)
   for (const p of navState.tabs.values()) unload(p)
   navState.stack = []

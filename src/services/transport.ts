@@ -21,10 +21,13 @@ export function handleAppError(e: unknown): void {
   console.error(e)
 }
 
+let windowHooked = false
+
 export function installErrorHandling(app?: { config: { errorHandler?: unknown } }): void {
   setErrorReporter(handleAppError)
   if (app) app.config.errorHandler = (err: unknown) => handleAppError(err)
-  if (typeof window !== 'undefined') {
+  if (typeof window !== 'undefined' && !windowHooked) {
+    windowHooked = true
     window.addEventListener('unhandledrejection', (ev) => {
       if (isTransportError(ev.reason)) {
         ev.preventDefault()

@@ -45,7 +45,8 @@ test('the web view shows an http(s) address boxed in, with its own query whole',
   await expect(screen.locator('.pv-titlebar__title')).toHaveText('活动页')
   const frame = screen.locator('iframe')
   await expect(frame).toHaveAttribute('src', site)
-  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-same-origin allow-popups')
+  // a page of the app's own origin is framed without the same-origin right
+  await expect(frame).toHaveAttribute('sandbox', 'allow-scripts allow-forms allow-popups')
   await expect(screen.locator('[data-test="progress"]')).toHaveCount(0)
   await expect(screen.locator('[data-test="open-outside"]')).toBeVisible()
 })

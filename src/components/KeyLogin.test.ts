@@ -76,10 +76,11 @@ describe('the answers of the one-key login', () => {
     ['keyLogin refuses', (s) => (s.functionResult = { status: 1, msg: '该号码已被冻结', data: null }), '该号码已被冻结', false, 1],
     ['keyLogin refuses without a text', (s) => (s.functionResult = { status: 500 }), '一键登录失败', false, 1],
     ['keyLogin answers nothing usable', (s) => (s.functionResult = undefined), '一键登录失败', false, 1],
+    ['keyLogin says 0 but carries no login', (s) => (s.functionResult = { status: 0, msg: 'success', data: null }), '一键登录失败', false, 1],
     ['the call of keyLogin fails', (s) => (s.functionFails = true), '云函数调用失败', true, 0],
     ['the person leaves the page', (s) => (s.loginOutcome = 'cancel'), '用户取消一键登录', false, 0],
     ['the carrier refuses', (s) => (s.loginOutcome = 'fail'), '运营商认证失败', false, 0],
-  ])('%s: toast "%s", nothing stored', async (_what, script, toast, pageOpen, closes) => {
+  ])('%s: its toast, nothing stored', async (_what, script, toast, pageOpen, closes) => {
     const app = await openRoute('pages/public/loginphone')
     script(sims.oneKeyLogin)
     await tapKeyLogin(app)
@@ -108,6 +109,25 @@ describe('the answers of the one-key login', () => {
     expect(sims.oneKeyLogin.called('closeAuthView')).toEqual([])
     expect(sims.oneKeyLogin.called('callFunction')).toEqual([])
     w.unmount()
+  })
+
+  it('a tap while keyLogin is still answering opens no second page; one login', async () => {
+    const app = await openRoute('pages/public/loginphone')
+    const oneKey = sims.oneKeyLogin
+    oneKey.loginOutcome = 'success'
+    let answer: (r: { result: unknown }) => void = () => undefined
+    vi.spyOn(oneKey, 'callFunction').mockImplementation(() => new Promise((r) => (answer = r)))
+    await tapKeyLogin(app)
+    expect(oneKey.callFunction).toHaveBeenCalledTimes(1)
+    await tapKeyLogin(app)
+    expect(oneKey.called('login')).toHaveLength(1)
+    answer({ result: { status: 1, msg: '该号码已被冻结', data: null } })
+    await settle()
+    expect(app.toasts()).toEqual(['该号码已被冻结'])
+    // released by the answer: the next tap opens the page again
+    await tapKeyLogin(app)
+    expect(oneKey.called('login')).toHaveLength(2)
+    expect(oneKey.callFunction).toHaveBeenCalledTimes(2)
   })
 
   it('a second tap while the page is shown opens no second page', async () => {

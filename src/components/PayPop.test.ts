@@ -244,6 +244,21 @@ describe('while a verification or a payment is in flight', () => {
 })
 
 describe('failures in transport', () => {
+  it('an opening check without an answer says so, shows no sheet and no dialog, and the next opening works', async () => {
+    server.use(http.get('*/game/user/findPayPassword', () => HttpResponse.error()))
+    const app = await openPayHost()
+    const paid = vi.fn()
+    await app.open(null, paid)
+    await waitFor(() => app.lastToast())
+    expect(app.toasts()).toEqual(['网络异常，请稍后重试'])
+    expect(app.modal()).toBeUndefined()
+    expect(app.isShown()).toBe(false)
+    server.resetHandlers()
+    await app.open(null, paid)
+    expect(app.isShown()).toBe(true)
+    expect(paid).not.toHaveBeenCalled()
+  })
+
   it('a verification without an answer hides the sheet, says so and lets the next opening work', async () => {
     server.use(http.get('*/game/user/payPassword', () => HttpResponse.error()))
     const app = await openPayHost()

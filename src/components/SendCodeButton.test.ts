@@ -95,4 +95,15 @@ describe('the send-code button', () => {
     w.unmount()
     expect(vi.getTimerCount()).toBe(0)
   })
+
+  it('starts no count when the code goes out after its screen has gone', async () => {
+    vi.useFakeTimers()
+    let release: (v: boolean) => void = () => {}
+    const w = mountButton(() => new Promise<boolean>((r) => (release = r)))
+    await w.trigger('click')
+    w.unmount()
+    release(true)
+    await flush()
+    expect(vi.getTimerCount()).toBe(0)
+  })
 })

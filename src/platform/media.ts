@@ -46,6 +46,17 @@ function blobToBase64(file: Blob): Promise<string> {
   })
 }
 
+/** An address that may be opened outside the app: http(s) only. */
+export function isOutsideAddress(url: unknown): boolean {
+  if (typeof url !== 'string') return false
+  try {
+    const u = new URL(url)
+    return u.protocol === 'http:' || u.protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
 function objectUrl(b: Blob): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(b) : 'blob:local'
 }
@@ -72,6 +83,12 @@ export function createBrowserMedia(): MediaService {
           finish(list.map((f) => ({ path: objectUrl(f), size: f.size, file: f, name: f.name })))
         })
         input.addEventListener('cancel', () => finish([]))
+        // a browser without the cancel event: the page getting focus back with nothing chosen
+        const onFocus = () => {
+          window.removeEventListener('focus', onFocus)
+          setTimeout(() => finish([]), 1500)
+        }
+        setTimeout(() => window.addEventListener('focus', onFocus), 0)
         document.body.appendChild(input)
         input.click()
       })
@@ -165,6 +182,8 @@ export function createBrowserMedia(): MediaService {
       }
     },
     openURL(url) {
+      // only web addresses leave the app: a javascript: or data: address would run in our origin
+      if (!isOutsideAddress(url)) return false
       // without the "noopener" feature, so that a refusal (null) can be told from an opened tab
       const w = window.open(url, '_blank')
       if (!w) return false
@@ -231,6 +250,6 @@ export class SimMedia extends Recorder implements MediaService {
   }
   openURL(url: string) {
     this.record('openURL', url)
-    return this.openWorks
+    return this.openWorks && isOutsideAddress(url)
   }
 }

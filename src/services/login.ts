@@ -100,6 +100,9 @@ export async function codeLogin(phone: string, code: string): Promise<boolean> {
   return finishLogin(await loginByCode(phone, code))
 }
 
+/** Shown when an answer says 0 but carries no login: the server's "success" would mislead. */
+const LOGIN_FAILED_TEXT = '登录失败'
+
 /** A login answer: status 0 runs the after-login steps; otherwise the indicator closes and msg shows. */
 function finishLogin(res: ApiResponse<LoginResult | null>): boolean {
   if (res.status === 0 && res.data) {
@@ -107,6 +110,6 @@ function finishLogin(res: ApiResponse<LoginResult | null>): boolean {
     return true
   }
   prompt.hideLoading()
-  prompt.toast(res.msg)
+  prompt.toast(res.status === 0 ? LOGIN_FAILED_TEXT : res.msg)
   return false
 }

@@ -109,7 +109,8 @@ describe('logout', () => {
     expect(app.modal()).toMatchObject({ title: '退出提醒', content: '确定要退出登录么', confirmText: '确定', cancelText: '取消', showCancel: true })
     await app.answerModal(true)
 
-    expect(removed).toEqual([...LOGOUT_KEYS])
+    // the order is the logout's own, written out here so that a changed key list cannot pass
+    expect(removed).toEqual(['userId', 'phone', 'token', 'userName', 'openid', 'headImg', 'relationId'])
     for (const k of LOGOUT_KEYS) expect(app.storage(k)).toBeUndefined()
     expect(app.storage('nickName')).toBe('演示昵称')
     expect(app.storage('member')).toBe(1)

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { openRoute, server, settle, waitFor } from '~test/harness'
+import { mountApp, openRoute, server, settle, waitFor } from '~test/harness'
+import { nav } from '@/platform'
 
 describe('the cancellation agreement', () => {
   it('shows agreement 5 as rich text, without a title bar, with a way back', async () => {
@@ -56,8 +57,10 @@ describe('the agreements written into the app', () => {
     ['pages/member/huiyuanxieyi', '会员协议'],
   ])('%s shows its %s from the moment it opens, without a request', async (path, name) => {
     const requests: string[] = []
-    const app = await openRoute(path)
+    // the entry tab asks its own things first; only what follows the opening counts
+    const app = await mountApp()
     server.events.on('request:start', ({ request }) => void requests.push(request.url))
+    await nav.open(path)
     await settle()
     server.events.removeAllListeners()
     expect(app.top().find('.rich-text h3').text()).toContain(name)

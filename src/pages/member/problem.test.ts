@@ -1,11 +1,14 @@
 import { expect, it } from 'vitest'
-import { openRoute, server, settle } from '~test/harness'
+import { mountApp, server, settle } from '~test/harness'
+import { nav } from '@/platform'
 
 it('the help screen lists eleven questions that answer nothing, ask nothing and go nowhere', async () => {
-  const app = await openRoute('pages/member/problem')
-  await settle()
+  // the entry tab asks its own things first; only what follows the opening counts
+  const app = await mountApp()
   const requests: string[] = []
   server.events.on('request:start', ({ request }) => void requests.push(request.url))
+  await nav.open('pages/member/problem')
+  await settle()
   const rows = app.top().findAll('.problem__row')
   expect(rows).toHaveLength(11)
   expect(rows.every((r) => r.find('.van-icon-arrow').exists())).toBe(true)

@@ -21,6 +21,12 @@ describe.each(['pages/member/webview', 'pages/member/ping'])('%s', (path) => {
     expect(frame.attributes('sandbox')).toBe('allow-scripts allow-forms allow-same-origin allow-popups')
   })
 
+  it("a page of the app's own origin is framed without the same-origin right", async () => {
+    const own = `${window.location.origin}/pages/notice.html`
+    const app = await openView(path, { url: own })
+    expect(app.top().find('iframe').attributes('sandbox')).toBe('allow-scripts allow-forms allow-popups')
+  })
+
   it.each([
     ['no url', undefined],
     ['an empty url', { url: '' }],

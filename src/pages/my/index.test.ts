@@ -112,6 +112,26 @@ describe('the 我的 tab of the demo user', () => {
     expect(app.top().find('[data-test=avatar]').attributes('src')).toBe(DEFAULT_AVATAR)
   })
 
+  it.each([
+    ['undefined', DEFAULT_AVATAR],
+    ['', DEFAULT_AVATAR],
+    ['https://oss.pomvia.test/me.png', 'https://oss.pomvia.test/me.png'],
+  ])('a stored avatar %o shows %o when the record cannot be read', async (stored, src) => {
+    server.use(http.get('*/game/user/find', () => HttpResponse.json({ status: 1, msg: 'x', data: null })))
+    const app = await openMine({ ...LOGGED_IN, headImg: stored, userName: '存着的名字' })
+    expect(app.top().find('[data-test=avatar]').attributes('src')).toBe(src)
+    expect(fig(app, 'name')).toBe('存着的名字')
+  })
+
+  it.each([
+    ['a user: once when the tab is created and once on its show', LOGGED_IN, ['/user/find?id=1001', '/user/find?id=1001']],
+    ['a guest: never', {}, []],
+  ])('the record is read for %s', async (_name, storage, finds) => {
+    const seen = recordRequests()
+    await openMine(storage)
+    expect(seen.filter((r) => r.startsWith('/user/find'))).toEqual(finds)
+  })
+
   it('a failed record reload logs out and the screen keeps what it shows', async () => {
     const app = await openMine({ ...LOGGED_IN, userName: '存着的名字', phone: '1', headImg: 'h', relationId: 'R', nickName: 'n' })
     server.use(http.get('*/game/user/find', () => HttpResponse.json({ status: -102, msg: '登录失效', data: null })))
@@ -301,11 +321,14 @@ describe('the header', () => {
     user().weChatId = 'wx_1001'
     await showAgain()
     expect(app.hasRedDot(4)).toBe(false)
-    tabBar.showRedDot(4)
     platform.storage.remove(KEY.userId)
-    await showAgain()
+    for (const dot of [true, false]) {
+      if (dot) tabBar.showRedDot(4)
+      else tabBar.hideRedDot(4)
+      await showAgain()
+      expect(app.hasRedDot(4)).toBe(dot)
+    }
     expect(fig(app, 'name')).toBe('演示玩家')
-    expect(app.hasRedDot(4)).toBe(true)
     expect([fig(app, 'money'), fig(app, 'earnings'), fig(app, 'bonus')]).toEqual(['0', '0', '0'])
     expect(app.top().find('[data-test=code]').exists()).toBe(false)
   })

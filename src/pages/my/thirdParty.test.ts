@@ -44,14 +44,24 @@ describe('the account binding screen', () => {
       field: 'qqOpenid',
     },
   ] as const)('binds $provider: "正在绑定中...", "绑定成功" and the row reloaded', async ({ provider, request, sent, field }) => {
+    let finds = 0
+    // counts the record loads and lets the stand-in server answer them
+    server.use(
+      http.get('*/game/user/find', () => {
+        finds++
+      }),
+    )
     const app = await openRoute(PATH, undefined, STORAGE)
     expect(rowText(app, provider)).toBe('未绑定')
+    expect(finds).toBe(2)
     await app.top().find(`[data-test="${provider}"]`).trigger('click')
     await settle()
     expect(oauthRequests).toEqual([{ path: request, data: sent }])
     expect(db.users[0][field]).toBe(sent.openid)
     expect(app.log()).toEqual([{ kind: 'loading', text: '正在绑定中...' }, { kind: 'hideLoading' }, expect.objectContaining({ text: '绑定成功' })])
     expect(rowText(app, provider)).toBe('已绑定')
+    // only the bound row loads the record again
+    expect(finds).toBe(3)
     // the other row is left as it was
     expect(rowText(app, provider === 'weixin' ? 'qq' : 'weixin')).toBe('未绑定')
   })

@@ -96,6 +96,19 @@ describe('asking for a login code', () => {
     await waitFor(() => app.topPath() === path)
   })
 
+  it('the button lights up while the phone field is non-empty and answers every tap either way', async () => {
+    const app = await openRoute(SEND)
+    const lit = () => app.top().find('[data-test=send]').classes().includes('submit--on')
+    expect(lit()).toBe(false)
+    await app.top().find('[data-test=phone]').setValue('1')
+    expect(lit()).toBe(true)
+    await app.top().find('[data-test=phone]').setValue('')
+    expect(lit()).toBe(false)
+    await app.top().find('[data-test=send]').trigger('click')
+    await settle()
+    expect(app.toasts()).toEqual(['请输入手机号'])
+  })
+
   it('the close control switches to 我的', async () => {
     const app = await openRoute(SEND)
     await app.top().find('[aria-label=关闭]').trigger('click')

@@ -83,6 +83,17 @@ describe('a password login', () => {
     expect((app.top().find('[data-test=password]').element as HTMLInputElement).value).toBe('wrong-password')
   })
 
+  it('an answer of 0 without its record logs nobody in and does not pass for a success', async () => {
+    server.use(http.get('*/game/user/login', () => HttpResponse.json({ status: 0, msg: 'success', data: null })))
+    const app = await openRoute(PATH)
+    await fill(app, DEMO_PHONE, DEMO_PASSWORD)
+    await tapLogin(app)
+    expect(app.toasts()).toEqual(['登录失败'])
+    expect(app.loadingText()).toBeNull()
+    expect(app.storage(KEY.token)).toBeUndefined()
+    expect(app.topPath()).toBe(PATH)
+  })
+
   it('a second tap while the login is in flight sends nothing', async () => {
     let calls = 0
     server.use(

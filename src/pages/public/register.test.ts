@@ -114,6 +114,31 @@ describe('registering', () => {
     expect(sims.push.called('getClientId')).toEqual([])
   })
 
+  it('stores the user keys again from the loaded record', async () => {
+    server.use(
+      http.get('*/game/user/find', ({ request }) =>
+        HttpResponse.json({
+          status: 0,
+          msg: '',
+          data: { userId: Number(new URL(request.url).searchParams.get('id')), userName: '新名字', phone: '13500135999', headImg: '/static/new.png' },
+        }),
+      ),
+    )
+    const app = await openRoute(PATH)
+    await fill(app, { phone: '13500135000', code: DEMO_SMS_CODE, password: 'abcdef' })
+    await agree(app)
+    await submit(app)
+    const created = db.users.find((u) => u.phone === '13500135000')!
+    expect([app.storage('userId'), app.storage('userName'), app.storage('phone'), app.storage('headImg')]).toEqual([
+      created.userId,
+      '新名字',
+      '13500135999',
+      '/static/new.png',
+    ])
+    expect(app.storage('token')).toBe(created.token)
+    expect(app.topPath()).toBe('pages/index/index')
+  })
+
   it('clears the stored login with "登录失败" when the new record cannot be loaded; the screen stays', async () => {
     server.use(http.get('*/game/user/find', () => HttpResponse.json({ status: 1, msg: '用户不存在', data: null })))
     const app = await openRoute(PATH, undefined, { storage: { relation: 'PV1001', nickName: '留下' } })

@@ -22,4 +22,6 @@ it('the help screen lists eleven questions that answer nothing, ask nothing and 
   expect(app.log()).toEqual([])
   expect(requests).toEqual([])
   expect(app.top().find('.pv-titlebar__title').text()).toBe('常见问题')
+  const bar = app.top().find('.pv-titlebar').element as HTMLElement
+  expect([bar.style.color, bar.style.backgroundColor]).toEqual(['#ffffff', '#2d2d2d'])
 })

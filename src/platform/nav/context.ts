@@ -4,6 +4,11 @@ import { inject, ref, shallowRef, type Component, type InjectionKey, type Ref } 
 import { callSafely } from '../errors'
 import type { HookName, NavRoute, Query } from './types'
 
+export interface BarColors {
+  frontColor: string
+  backgroundColor: string
+}
+
 export class PageContext {
   readonly listeners: Record<HookName, ((...args: never[]) => unknown)[]> = {
     load: [],
@@ -17,6 +22,8 @@ export class PageContext {
   }
   readonly title: Ref<string>
   readonly refreshing = ref(false)
+  /** colours the screen gave its title bar (null = the defaults: black on white) */
+  readonly barColors = ref<BarColors | null>(null)
   readonly component = shallowRef<Component | null>(null)
   /** lifecycle bookkeeping */
   mounted = false
@@ -45,6 +52,11 @@ export class PageContext {
 
   setTitle(text: string): void {
     this.title.value = text
+  }
+
+  /** Colours of the title bar: its text and its background. */
+  setBarColors(colors: BarColors): void {
+    this.barColors.value = { ...colors }
   }
 
   stopPullDownRefresh(): void {

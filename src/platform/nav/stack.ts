@@ -251,6 +251,11 @@ export const nav = {
     if (top) top.setTitle(text)
   },
 
+  /** Colours of the top screen's title bar. */
+  setBarColors(colors: { frontColor: string; backgroundColor: string }): void {
+    topPage.value?.setBarColors(colors)
+  },
+
   /** Stops the pull-down refresh of every screen that shows one. */
   stopPullDownRefresh(): void {
     for (const p of renderedPages.value) p.stopPullDownRefresh()

@@ -3,6 +3,16 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { existsSync, readdirSync } from 'node:fs'
+
+/** The style entry of every control in the kit. */
+function vantStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 // `vite` (dev) runs against the stand-in server in the browser; `vite build` targets the real
 // server given by VITE_API_HOST, unless VITE_MOCK=1 (the build the browser journeys use).
@@ -15,5 +25,8 @@ export default defineConfig({
       '~test': fileURLToPath(new URL('./test', import.meta.url)),
     },
   },
+  // every control of the kit is bundled for the dev server up front, so that opening a screen that
+  // uses a new one does not make the dev server reload the page
+  optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles(), '@vueuse/core', 'dayjs', 'dompurify'] },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 })

@@ -1,6 +1,6 @@
 import { nextTick } from 'vue'
 import { createPomviaApp } from '@/app/setup'
-import { installBrowserHistory, initialAddress, installVisibilityWatch, nav, platform, SimAppPackage } from '@/platform'
+import { closeStartScreen, installBrowserHistory, initialAddress, installVisibilityWatch, nav, platform, SimAppPackage } from '@/platform'
 import { settings } from '@/app/config'
 import { startLaunchHandlers } from '@/app/launch'
 
@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   installBrowserHistory()
   installVisibilityWatch()
   await nextTick()
-  requestAnimationFrame(() => document.getElementById('splash')?.remove())
+  closeStartScreen()
   // the foreground check also runs once at start, right after the launch handler has begun
   startLaunchHandlers()
 }

@@ -31,6 +31,11 @@ export function installVisibilityWatch(doc: Document = document): () => void {
   return () => doc.removeEventListener('visibilitychange', h)
 }
 
+/** Takes the start screen away (once the first screen has rendered). */
+export function closeStartScreen(doc: Document = document): void {
+  requestAnimationFrame(() => doc.getElementById('splash')?.remove())
+}
+
 export function resetAppLifecycle(): void {
   showListeners.splice(0)
   hideListeners.splice(0)

@@ -14,6 +14,20 @@ export function reportError(e: unknown): void {
   }
 }
 
+let rejectionsWatched = false
+
+/**
+ * Promise rejections nobody caught (a handler that dropped its promise) are offered to `take`;
+ * those it takes are not reported by the browser again. Installed once.
+ */
+export function watchUnhandledRejections(take: (reason: unknown) => boolean): void {
+  if (rejectionsWatched || typeof window === 'undefined') return
+  rejectionsWatched = true
+  window.addEventListener('unhandledrejection', (ev) => {
+    if (take(ev.reason)) ev.preventDefault()
+  })
+}
+
 /** Runs a handler; a throw or a rejected promise goes to the reporter. */
 export function callSafely(fn: (...args: never[]) => unknown, args: unknown[]): void {
   try {

@@ -57,6 +57,15 @@ export function isOutsideAddress(url: unknown): boolean {
   }
 }
 
+/** true when `url` is an address of the app's own origin. */
+export function isOwnOrigin(url: string): boolean {
+  try {
+    return typeof window !== 'undefined' && new URL(url).origin === window.location.origin
+  } catch {
+    return false
+  }
+}
+
 function objectUrl(b: Blob): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(b) : 'blob:local'
 }

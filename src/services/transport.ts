@@ -1,7 +1,7 @@
 // The shared handler of requests that got no answer. A screen's own request that fails in
 // transport rejects out of its handler and ends here: the loading indicator it opened is closed,
 // the pull-down refresh stops, and the person is told. Background requests are silent.
-import { devLog, isTransportError, nav, prompt, setErrorReporter } from '@/platform'
+import { devLog, isTransportError, nav, prompt, setErrorReporter, watchUnhandledRejections } from '@/platform'
 
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试'
 
@@ -21,18 +21,12 @@ export function handleAppError(e: unknown): void {
   console.error(e)
 }
 
-let windowHooked = false
-
 export function installErrorHandling(app?: { config: { errorHandler?: unknown } }): void {
   setErrorReporter(handleAppError)
   if (app) app.config.errorHandler = (err: unknown) => handleAppError(err)
-  if (typeof window !== 'undefined' && !windowHooked) {
-    windowHooked = true
-    window.addEventListener('unhandledrejection', (ev) => {
-      if (isTransportError(ev.reason)) {
-        ev.preventDefault()
-        handleAppError(ev.reason)
-      }
-    })
-  }
+  watchUnhandledRejections((reason) => {
+    if (!isTransportError(reason)) return false
+    handleAppError(reason)
+    return true
+  })
 }

@@ -32,6 +32,8 @@ export class PageContext {
   unloaded = false
   /** log of fired events, read by tests */
   readonly fired: HookName[] = []
+  /** the screen's scroll container, set by its frame */
+  scroller: HTMLElement | null = null
 
   constructor(
     readonly id: number,
@@ -57,6 +59,14 @@ export class PageContext {
   /** Colours of the title bar: its text and its background. */
   setBarColors(colors: BarColors): void {
     this.barColors.value = { ...colors }
+  }
+
+  /** Scrolls the screen to `top` pixels (0 = back to the top). */
+  pageScrollTo(top = 0): void {
+    const el = this.scroller
+    if (!el) return
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top, behavior: 'smooth' })
+    else el.scrollTop = top
   }
 
   stopPullDownRefresh(): void {

@@ -3,7 +3,7 @@ import { defineComponent, h, onUnmounted } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
 import { configureNav, nav, navState, onHide, onLoad, onReady, onShow, onUnload, usePage } from '@/platform/nav'
 import { ENTRY_PATH, TAB_PATHS, findRoute } from '@/app/routes'
-import { mountApp, settle } from '~test/harness'
+import { mountApp, settle, waitFor } from '~test/harness'
 
 // Every screen of these tests writes its lifecycle into one log.
 const events: string[] = []
@@ -193,5 +193,15 @@ describe('a reset of the stack', () => {
     release()
     await expect(pending).resolves.toBe(false)
     expect(navState.stack).toEqual([])
+  })
+})
+
+describe('scrolling a screen', () => {
+  it('scrolls the top screen back to its top', async () => {
+    await mountApp({ path: 'pages/my/orderList' })
+    const el = nav.top!.scroller!
+    el.scrollTop = 300
+    nav.pageScrollTo(0)
+    await waitFor(() => el.scrollTop === 0)
   })
 })

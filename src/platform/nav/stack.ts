@@ -251,6 +251,11 @@ export const nav = {
     if (top) top.setTitle(text)
   },
 
+  /** Scrolls the top screen (0 = to its top). */
+  pageScrollTo(top = 0): void {
+    topPage.value?.pageScrollTo(top)
+  },
+
   /** Colours of the top screen's title bar. */
   setBarColors(colors: { frontColor: string; backgroundColor: string }): void {
     topPage.value?.setBarColors(colors)

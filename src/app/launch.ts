@@ -11,6 +11,8 @@ import { useAppStore } from '@/services/store'
 import { KEY, type StorageKey } from '@/services/storageKeys'
 import { SETTING } from '@/types/commonType'
 import { runUpdateStep } from './update'
+import { CONTACT_PATH, LOGIN_PATH } from './paths'
+export { CONTACT_PATH, LOGIN_PATH }
 
 /** The launch settings and the storage keys they are kept under. */
 export const LAUNCH_SETTINGS: readonly (readonly [number, StorageKey])[] = [
@@ -20,8 +22,6 @@ export const LAUNCH_SETTINGS: readonly (readonly [number, StorageKey])[] = [
 ]
 
 export const BLOCKED_TEXT = { title: '温馨提示', button: '联系客服' } as const
-export const CONTACT_PATH = 'pages/member/customer'
-export const LOGIN_PATH = 'pages/public/loginphone'
 
 /** Stores a launch setting when it answers with status 0 and a non-empty value; otherwise the key keeps what it had. */
 async function storeLaunchSetting(id: number, key: StorageKey): Promise<void> {

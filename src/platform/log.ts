@@ -50,5 +50,5 @@ export function setLogQuiet(q: boolean): void {
 
 export function devLog(text: string, ...values: unknown[]): void {
   if (quiet) return
-  console.log(text, ...values.map((v) => (typeof v === 'string' ? redactUrl(v) : redactRecord(v))))
+  console.log(redactUrl(text), ...values.map((v) => (typeof v === 'string' ? redactUrl(v) : redactRecord(v))))
 }

@@ -1,5 +1,6 @@
 // Pictures, sound, vibration, clipboard and outside addresses.
 import { Recorder } from './simulated'
+import { isHttpUrl } from './richText'
 
 export interface PickedImage {
   /** a local address the screen can show (object URL in the browser) */
@@ -47,15 +48,7 @@ function blobToBase64(file: Blob): Promise<string> {
 }
 
 /** An address that may be opened outside the app: http(s) only. */
-export function isOutsideAddress(url: unknown): boolean {
-  if (typeof url !== 'string') return false
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:'
-  } catch {
-    return false
-  }
-}
+export const isOutsideAddress = isHttpUrl
 
 /** true when `url` is an address of the app's own origin. */
 export function isOwnOrigin(url: string): boolean {

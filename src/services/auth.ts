@@ -3,8 +3,9 @@
 // gated action is not resumed.
 import { nav } from '@/platform'
 import { $queue } from './queue'
+import { LOGIN_PATH } from '@/app/paths'
+export { LOGIN_PATH }
 
-export const LOGIN_PATH = 'pages/public/loginphone'
 export const OLD_LOGIN_PATH = 'pages/public/login'
 
 /** Opens the login screen. */

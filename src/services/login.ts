@@ -8,11 +8,13 @@ import { KEY } from './storageKeys'
 import { useAppStore } from './store'
 import type { ApiResponse } from '@/types/api'
 import { connectRongyun, onBindAlias } from './session'
+import { MY_TAB } from '@/app/paths'
+
+/** The 我的 tab, where every login ends. */
+export { MY_TAB }
 
 export type { LoginResult } from '@/api/login'
 
-/** The 我的 tab, where every login ends. */
-export const MY_TAB = 'pages/my/index'
 export const CODE_LOGIN_PATH = 'pages/public/loginCode'
 export const CODE_ENTRY_PATH = 'pages/public/verificationCode'
 export const FORGET_PWD_PATH = 'pages/public/forgetPwd'

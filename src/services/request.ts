@@ -74,7 +74,7 @@ async function send<T>(
   } catch (e) {
     const err = e instanceof TransportError ? e : new TransportError(String(e))
     err.silent = silent
-    devLog(`request failed: ${method} ${redactUrl(url)}`)
+    devLog(`request failed: ${method} ${url}`)
     throw err
   }
   return parseAnswer<T>(answer.text, answer.statusCode, url, silent)

@@ -1,7 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { addressOf, decodeQuery, splitAddress } from './query'
 import { hashOf } from './history'
-import { redactUrl } from '../log'
+import { devLog, redactUrl, setLogQuiet } from '../log'
 
 describe('screen addresses', () => {
   const tricky = { url: 'https://x.test/a?b=1&c=2#top', title: '赛事 规则+1', empty: '', eq: 'a=b' }
@@ -25,5 +25,13 @@ describe('the development log', () => {
     ['https://h/x?id=1', 'https://h/x?id=1'],
   ])('redacts secrets in %s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected)
+  })
+
+  it('redacts an address written into the text of a log line', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    setLogQuiet(false)
+    devLog('request failed: GET https://h/game/user/login?phone=1&password=a%26b')
+    setLogQuiet(true)
+    expect(spy.mock.calls[0][0]).toBe('request failed: GET https://h/game/user/login?phone=1&password=***')
   })
 })

@@ -6,7 +6,7 @@ import { ENTRY_PATH, TAB_PATHS, findRoute } from '@/app/routes'
 import { loadScreen } from '@/app/screens'
 import { mountApp, server, settle } from '~test/harness'
 import { $Request } from './request'
-import { useSubmitGuard } from './guard'
+import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { NETWORK_ERROR_TEXT } from './transport'
 
 // A screen whose load asks the server with the loading indicator open, as screens do.

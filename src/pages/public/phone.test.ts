@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { db, DEMO_SMS_CODE, mountApp, openRoute, server, settle, sims, waitFor, type AppHarness } from '~test/harness'
 import { oauthRequests } from '~mock/handlers/oauth'
 import { sms } from '~mock/handlers/msg'
-import { weixinLogin, qqLogin } from '@/services/thirdPartyLogin'
+import { weixinLogin, qqLogin } from '@/features/account/thirdPartyLogin'
 
 // Both binding screens: after a WeChat login and after a QQ login.
 const screens = [

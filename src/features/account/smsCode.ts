@@ -2,7 +2,7 @@
 import { prompt } from '@/platform'
 import { sendMsg, type SmsCodeType } from '@/api/msg'
 import { checkPhone } from './login'
-import { shown } from './money'
+import { shown } from '@/services/money'
 
 /**
  * Sends an SMS code after the phone checks, with the loading indicator; a refusal shows the

@@ -3,9 +3,9 @@
 import { platform, prompt } from '@/platform'
 import { updateUser } from '@/api/user'
 import { requireToken } from './auth'
-import { $queue } from './queue'
-import { KEY } from './storageKeys'
-import { ALBUM_ENTRY, UPLOAD_FAILED_TEXT, uploadFile } from './upload'
+import { $queue } from '@/services/queue'
+import { KEY } from '@/services/storageKeys'
+import { ALBUM_ENTRY, UPLOAD_FAILED_TEXT, uploadFile } from '@/services/upload'
 
 export const VIEW_AVATAR_ENTRY = '查看头像'
 export const AVATAR_UPDATED_TEXT = '更新成功'

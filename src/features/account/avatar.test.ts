@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { DEFAULT_AVATAR } from '@/services/userDisplay'
+import { DEFAULT_AVATAR } from './userDisplay'
 import { db, mountApp, openRoute, server, settle, sims, waitFor, type AppHarness } from '~test/harness'
 import { profileRequests } from '~mock/handlers/profile'
 import { uploads } from '~mock/handlers/upload'

@@ -1,9 +1,9 @@
 // The user's own record as the 我的 tab reloads it: what it stores and the figures it shows.
 import { findUser } from '@/api/user'
 import type { UserInfo } from '@/types/user'
-import { shown, toCents, formatYuan } from './money'
-import { $queue } from './queue'
-import { KEY } from './storageKeys'
+import { shown, toCents, formatYuan } from '@/services/money'
+import { $queue } from '@/services/queue'
+import { KEY } from '@/services/storageKeys'
 
 /** Stores the seven keys the reload writes (an absent value removes its key). */
 export function storeUserRecord(u: UserInfo): void {

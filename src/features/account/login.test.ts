@@ -7,8 +7,8 @@ import { http, HttpResponse } from 'msw'
 import { mountApp, server, settle, sims, waitFor } from '~test/harness'
 import { imTokenOf, pushRecords } from '~mock/handlers/im'
 import { afterLogin, maskPhone, MY_TAB, phoneProblem } from './login'
-import { useAppStore } from './store'
-import { KEY, LOGOUT_KEYS } from './storageKeys'
+import { useAppStore } from '@/services/store'
+import { KEY, LOGOUT_KEYS } from '@/services/storageKeys'
 
 describe('phone checks', () => {
   it.each([

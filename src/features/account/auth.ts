@@ -2,7 +2,7 @@
 // otherwise opens the login screen on top. After a login the person is on the 我的 tab; the
 // gated action is not resumed.
 import { nav } from '@/platform'
-import { $queue } from './queue'
+import { $queue } from '@/services/queue'
 import { LOGIN_PATH } from '@/app/paths'
 export { LOGIN_PATH }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, settle } from '~test/harness'
-import { usePaging } from './paging'
+import { usePaging } from './usePaging'
 import type { ApiResponse, PageSlice } from '@/types/api'
 import { prompt } from '@/platform'
 

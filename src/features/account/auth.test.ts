@@ -3,7 +3,7 @@ import { nav, platform } from '@/platform'
 import { mountApp, settle, sims, waitFor, DEMO_PASSWORD, DEMO_PHONE } from '~test/harness'
 import { pushRecords } from '~mock/handlers/im'
 import { LOGIN_PATH, OLD_LOGIN_PATH, requireToken, requireUserId } from './auth'
-import { KEY } from './storageKeys'
+import { KEY } from '@/services/storageKeys'
 
 describe('the login gate', () => {
   it('reads the token at the tap: stored → the action may run; absent → the login opens on top', async () => {

@@ -23,19 +23,3 @@ export function useSubmitGuard(): SubmitGuard {
     },
   }
 }
-
-/** The latest-answer rule: only the answer of the newest request counts. */
-export function createLatest() {
-  let seq = 0
-  return {
-    /** starts a request; the returned check says whether it is still the newest */
-    begin(): () => boolean {
-      const mine = ++seq
-      return () => mine === seq
-    },
-    /** drops every answer still on its way */
-    invalidate(): void {
-      seq++
-    },
-  }
-}

@@ -3,11 +3,11 @@
 import { nav, prompt } from '@/platform'
 import { loginByCode, loginByPassword, type LoginResult } from '@/api/login'
 import { sendMsg } from '@/api/msg'
-import { $queue } from './queue'
-import { KEY } from './storageKeys'
-import { useAppStore } from './store'
+import { $queue } from '@/services/queue'
+import { KEY } from '@/services/storageKeys'
+import { useAppStore } from '@/services/store'
 import type { ApiResponse } from '@/types/api'
-import { connectRongyun, onBindAlias } from './session'
+import { connectRongyun, onBindAlias } from '@/services/session'
 import { MY_TAB } from '@/app/paths'
 
 /** The 我的 tab, where every login ends. */

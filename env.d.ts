@@ -4,6 +4,12 @@ declare module '*.vue' {
   const component: DefineComponent<object, object, unknown>
   export default component
 }
+// a picture drawn as inline SVG (see build/svgIcons.ts)
+declare module '*.svg?icon' {
+  import type { Component } from 'vue'
+  const component: Component
+  export default component
+}
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
   readonly VITE_MOCK?: string

@@ -4,6 +4,9 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
+import { standInWorker } from './build/standInWorker'
+import { iconFontAsFile } from './build/iconFont'
+import { svgIcons } from './build/svgIcons'
 
 /** The style entry of every control in the kit. */
 function vantStyles(): string[] {
@@ -15,9 +18,15 @@ function vantStyles(): string[] {
 }
 
 // `vite` (dev) runs against the stand-in server in the browser; `vite build` targets the real
-// server given by VITE_API_HOST, unless VITE_MOCK=1 (the build the browser journeys use).
+// server given by VITE_API_HOST, unless VITE_MOCK=1 (`--mode demo`, the demo and the browser journeys).
 export default defineConfig({
-  plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [
+    svgIcons(),
+    iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/pomvia-icon-font', import.meta.url))),
+    standInWorker(),
+    vue(),
+    Components({ resolvers: [VantResolver()], dts: false }),
+  ],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -236,6 +236,25 @@ describe('the tiles', () => {
     expect(tiles(app)).toEqual(order.filter((t) => !gated[t] || gated[t](vip, onSet)))
   })
 
+  it('every tile picture is inline SVG (nothing to decode), and no two pictures on the tab share an id', async () => {
+    for (const s of ['isShow', 'isHandShow', 'isPlayShow', 'isWhereasShow'] as const) featureSwitches[s] = '1'
+    const app = await openMine(LOGGED_IN, '是')
+    const tileEls = app.top().findAll('[data-test=tile]')
+    expect(tileEls).toHaveLength(order.length)
+    for (const t of tileEls) {
+      expect(t.find('img').exists()).toBe(false)
+      expect(t.find('svg').exists()).toBe(true)
+    }
+    const ids = app.top().findAll('svg [id]').map((e) => e.attributes('id'))
+    expect(ids.length).toBeGreaterThanOrEqual(order.length)
+    expect(new Set(ids).size).toBe(ids.length)
+    // each fill still points at its own picture's gradient
+    for (const svg of app.top().findAll('[data-test=tile] svg')) {
+      const own = new Set(svg.findAll('[id]').map((e) => e.attributes('id')))
+      for (const ref of svg.html().matchAll(/url\(#([^)]+)\)/g)) expect(own.has(ref[1])).toBe(true)
+    }
+  })
+
   const targets: [string, string][] = [
     ['我的战绩', 'pages/my/record'],
     ['我的报名', 'pages/my/game'],

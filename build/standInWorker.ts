@@ -1,0 +1,38 @@
+// The stand-in server's service worker is served by the dev server and written into the builds
+// that run the stand-in server in the page (VITE_MOCK=1: the demo and the browser journeys);
+// a build for a real server ships without it.
+import { readFileSync } from 'node:fs'
+import { createRequire } from 'node:module'
+import type { Plugin } from 'vite'
+
+const WORKER = 'mockServiceWorker.js'
+
+function workerSource(): string {
+  const require = createRequire(import.meta.url)
+  return readFileSync(require.resolve(`msw/${WORKER}`), 'utf8')
+}
+
+export function standInWorker(): Plugin {
+  let withWorker = false
+  let base = '/'
+  return {
+    name: 'pomvia:stand-in-worker',
+    configResolved(config) {
+      base = config.base
+      withWorker = config.command === 'serve' || config.env.VITE_MOCK === '1'
+      if (config.command === 'build' && !withWorker && !config.env.VITE_API_HOST) {
+        config.logger.warn('VITE_API_HOST is not set: this build talks to the placeholder API host. Use `npm run build:demo` for the demo.')
+      }
+    },
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        if (req.url?.split('?')[0] !== `${base}${WORKER}`) return next()
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(workerSource())
+      })
+    },
+    generateBundle() {
+      if (withWorker) this.emitFile({ type: 'asset', fileName: WORKER, source: workerSource() })
+    },
+  }
+}

@@ -1,8 +1,8 @@
 // The stand-in server's seeded in-memory data. resetDb() restores the seed (tests do it before
 // each test). Later entities add their tables here.
-import type { UserInfo } from '@/types/user'
+import type { UserInfoFields } from '@/types/user'
 
-export interface DemoAccount extends UserInfo {
+export interface DemoAccount extends UserInfoFields {
   password: string
   token: string
   payPassword: string | null
@@ -139,7 +139,7 @@ export function findUser(id: unknown): DemoAccount | undefined {
 }
 
 /** The public record, without the secrets the server keeps. */
-export function publicUser(u: DemoAccount): UserInfo {
+export function publicUser(u: DemoAccount): UserInfoFields {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { password, token, payPassword, ...rest } = u
   return rest

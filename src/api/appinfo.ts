@@ -1,25 +1,27 @@
 // /appinfo/: the newest app version and its package addresses.
 import { $Request, type RequestOptions } from '@/services/request'
+import { listDataOf, text, v } from './decode'
 
 /** One entry of GET /appinfo/. */
-export interface AppInfo {
+export const AppInfo = v.object({
   /** Android package: a hot package when it contains ".wgt", else a full installer */
-  androidWgtUrl?: string | null
+  androidWgtUrl: text,
   /** iOS: a hot package when it contains ".wgt", else the store address */
-  iosWgtUrl?: string | null
+  iosWgtUrl: text,
   /** its presence and ".wgt" choose the path of the manual check */
-  wgtUrl?: string | null
+  wgtUrl: text,
   /** the newest version name */
-  version?: string | null
+  version: text,
   /** the newest iOS version name */
-  iosVersion?: string | null
+  iosVersion: text,
   /** "true" = the update is forced */
-  method?: string | null
+  method: text,
   /** text of the update dialog */
-  des?: string | null
-}
+  des: text,
+})
+export type AppInfo = v.InferOutput<typeof AppInfo>
 
 /** GET /appinfo/ ; data is a list of which the first entry is used. */
 export function getAppInfo(opts?: RequestOptions) {
-  return $Request.getT<AppInfo[] | null>('/appinfo/', undefined, opts)
+  return $Request.getT('/appinfo/', undefined, opts).then(listDataOf(AppInfo))
 }

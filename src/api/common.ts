@@ -1,10 +1,11 @@
 // /common/type: server settings.
 import { $Request, type RequestOptions } from '@/services/request'
-import type { CommonType } from '@/types/commonType'
+import { CommonType } from '@/types/commonType'
+import { dataOf } from './decode'
 
 /** GET /common/type/<id> */
 export function getSetting(id: number, opts?: RequestOptions) {
-  return $Request.getT<CommonType | null>('/common/type/{id}', { id }, opts)
+  return $Request.getT('/common/type/{id}', { id }, opts).then(dataOf(CommonType))
 }
 
 /** The setting's value as text when the answer is status 0 with a non-empty value, else null. */

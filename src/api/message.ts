@@ -16,5 +16,5 @@ export interface FeedbackBody {
 /** POST /message/add with a JSON body. */
 export function addFeedback(contact: string, content: string, opts?: RequestOptions) {
   const body: FeedbackBody = { state: MESSAGE_KIND_FEEDBACK, title: contact, content }
-  return $Request.postJson<unknown>('/message/add', body, undefined, opts)
+  return $Request.postJson('/message/add', body, undefined, opts)
 }

@@ -6,5 +6,5 @@ export type SmsCodeType = 'login' | 'register' | 'bindWx' | 'bind'
 
 /** GET /msg/sendMsg/{phone}/{type}: status 0 = the server has sent the code. */
 export function sendMsg(phone: string, type: SmsCodeType, opts?: RequestOptions) {
-  return $Request.getT<unknown>('/msg/sendMsg/{phone}/{type}', { phone, type }, opts)
+  return $Request.getT('/msg/sendMsg/{phone}/{type}', { phone, type }, opts)
 }

@@ -4,12 +4,12 @@ import { $Request } from '@/services/request'
 
 /** GET /user/findPayPassword?userId= : status 0 = the user has a payment password. */
 export function findPayPassword(userId: string | number) {
-  return $Request.getT<unknown>('/user/findPayPassword', { userId })
+  return $Request.getT('/user/findPayPassword', { userId })
 }
 
 /** GET /user/payPassword?userId=&password= : status 0 = the six digits are the user's payment password. */
 export function checkPayPassword(userId: string | number, password: string) {
-  return $Request.getT<unknown>('/user/payPassword', { userId, password })
+  return $Request.getT('/user/payPassword', { userId, password })
 }
 
 /**
@@ -17,5 +17,5 @@ export function checkPayPassword(userId: string | number, password: string) {
  * changes it when the current one is given (the server judges it).
  */
 export function savePayPassword(userId: string | number, password: string, oldPassword?: string) {
-  return $Request.getT<unknown>('/user/savePayPassword', { userId, password, oldPassword })
+  return $Request.getT('/user/savePayPassword', { userId, password, oldPassword })
 }

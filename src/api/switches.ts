@@ -21,5 +21,5 @@ export const SWITCH_SHOW = '1'
 
 /** GET one feature switch. */
 export function getFeatureSwitch(name: FeatureSwitch, opts?: RequestOptions) {
-  return $Request.getT<unknown>(FEATURE_SWITCH_PATHS[name], undefined, opts)
+  return $Request.getT(FEATURE_SWITCH_PATHS[name], undefined, opts)
 }

@@ -1,22 +1,24 @@
 // /user: the user record.
 import { $Request, type RequestOptions } from '@/services/request'
-import type { UserInfo } from '@/types/user'
-import type { LoginResult } from './login'
+import { UserInfo } from '@/types/user'
+import { dataOf, listDataOf, text, v } from './decode'
+import { LoginResult } from './login'
 
 /** GET /user/find?id= : the user's own record (with the stored userId) or another user's public one. */
 export function findUser(id: string | number, opts?: RequestOptions) {
-  return $Request.getT<UserInfo>('/user/find', { id }, opts)
+  return $Request.getT('/user/find', { id }, opts).then(dataOf(UserInfo))
 }
 
 /** One entry of the user manual list. */
-export interface ManualEntry {
+export const ManualEntry = v.object({
   /** the manual as an HTML text */
-  detail: string
-}
+  detail: text,
+})
+export type ManualEntry = v.InferOutput<typeof ManualEntry>
 
 /** GET /user/findManual : a list whose first entry is the user manual. */
 export function findManual(opts?: RequestOptions) {
-  return $Request.getT<ManualEntry[] | null>('/user/findManual', undefined, opts)
+  return $Request.getT('/user/findManual', undefined, opts).then(listDataOf(ManualEntry))
 }
 
 /** GET /user/saveInvitation?userId=&invitation= : binds the inviter's code to the user. */
@@ -37,7 +39,7 @@ export interface RegisterBody {
 
 /** POST /user/register with the SMS code as `msg` in the query; data is a LoginResult. */
 export function registerUser(body: RegisterBody, code: string) {
-  return $Request.postJson<LoginResult>('/user/register', body, { msg: code })
+  return $Request.postJson('/user/register', body, { msg: code }).then(dataOf(LoginResult))
 }
 
 /** The JSON body of POST /user/update: the fields to change. */
@@ -49,15 +51,15 @@ export interface UserUpdateBody {
 
 /** POST /user/update (JSON): changes the user name and/or the avatar. */
 export function updateUser(body: UserUpdateBody) {
-  return $Request.postJson<unknown>('/user/update', body)
+  return $Request.postJson('/user/update', body)
 }
 
 /** GET /user/changePhone?userId=&phone=&msg= : binds a new phone after the SMS code `msg`. */
 export function changePhone(userId: string, phone: string, msg: string) {
-  return $Request.getT<unknown>('/user/changePhone', { userId, phone, msg })
+  return $Request.getT('/user/changePhone', { userId, phone, msg })
 }
 
 /** POST /user/authentication with the identity in the query and no body. */
 export function authenticate(userId: string, realName: string, IDCard: string) {
-  return $Request.postJson<unknown>('/user/authentication', undefined, { userId, realName, IDCard })
+  return $Request.postJson('/user/authentication', undefined, { userId, realName, IDCard })
 }

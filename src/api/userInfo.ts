@@ -1,13 +1,14 @@
 // /userInfo: the WeChat login, the phone binding after it and the WeChat account binding.
 import { $Request } from '@/services/request'
-import type { LoginResult } from './login'
+import { dataOf, requiredId, requiredText, v } from './decode'
 
-/** What the WeChat and QQ login answers carry that the client reads. */
-export type ThirdPartyLoginResult = Pick<LoginResult, 'userId' | 'uuid'>
+/** What the WeChat and QQ login answers carry that the client reads; without either it is no login. */
+export const ThirdPartyLoginResult = v.object({ userId: requiredId, uuid: requiredText })
+export type ThirdPartyLoginResult = v.InferOutput<typeof ThirdPartyLoginResult>
 
 /** GET /userInfo/openid/login with the WeChat authorisation (`token` = its access_token). */
 export function loginByWeixin(openid: string, token: string) {
-  return $Request.getT<ThirdPartyLoginResult>('/userInfo/openid/login', { openid, token })
+  return $Request.getT('/userInfo/openid/login', { openid, token }).then(dataOf(ThirdPartyLoginResult))
 }
 
 export interface WeixinPhoneBody {
@@ -21,7 +22,7 @@ export interface WeixinPhoneBody {
 
 /** POST /userInfo/loginWeiXinApp (JSON): binds a phone to the account of a WeChat login. */
 export function bindWeixinPhone(body: WeixinPhoneBody) {
-  return $Request.post<ThirdPartyLoginResult>('/userInfo/loginWeiXinApp', body)
+  return $Request.post('/userInfo/loginWeiXinApp', body).then(dataOf(ThirdPartyLoginResult))
 }
 
 export interface WeixinBindBody {

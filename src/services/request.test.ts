@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~test/harness'
 import { $Request } from './request'
 import { isTransportError } from '@/platform'
+import { UNREADABLE_STATUS } from '@/api/decode'
 
 /** Captures the next request the stand-in server sees. */
 function capture(method: 'get' | 'post', path: string, answer: unknown = { status: 0, msg: '', data: null }) {
@@ -63,7 +64,17 @@ describe('$Request answers', () => {
     capture('get', '/x', { status: -1, msg: '余额不足', data: null })
     await expect($Request.getT('/x')).resolves.toEqual({ status: -1, msg: '余额不足', data: null })
     capture('get', '/y', { code: 200, msg: 'ok' })
-    await expect($Request.getT('/y')).resolves.toMatchObject({ code: 200 })
+    await expect($Request.body.getT('/y')).resolves.toEqual({ code: 200, msg: 'ok' })
+  })
+
+  it.each([
+    ['a text status', { status: '0', msg: '好', data: 1 }, { status: UNREADABLE_STATUS, msg: '好', data: 1 }],
+    ['no status', { msg: '', data: { a: 1 } }, { status: UNREADABLE_STATUS, msg: '', data: { a: 1 } }],
+    ['a record msg', { status: 5, msg: { text: 'x' } }, { status: 5, msg: '', data: undefined }],
+    ['a blank msg', { status: 5, msg: '  ' }, { status: 5, msg: '', data: undefined }],
+  ])('reads the envelope of an answer with %s', async (_name, answer, expected) => {
+    capture('get', '/z', answer)
+    await expect($Request.getT('/z')).resolves.toEqual(expected)
   })
 
   it('rejects with a transport error when no answer arrives or the answer is not a record', async () => {

@@ -2,9 +2,11 @@
 // records, never written into the path by hand: "{name}" placeholders of the path are filled from
 // the parameters and the rest become query or form parameters; each value is encoded once.
 // Every call resolves with the server's answer whatever its status, and rejects only when no
-// answer arrives (TransportError).
+// answer arrives (TransportError). The answer's envelope is read here (`status` a number, `msg` a
+// text); its `data` stays unknown until the api module decodes it (see src/api/decode.ts).
 import { APIHOST } from '@/app/config'
 import { devLog, platform, redactUrl, TransportError } from '@/platform'
+import { decodeEnvelope } from '@/api/decode'
 import type { ApiResponse } from '@/types/api'
 
 export type ParamValue = string | number | boolean | null | undefined
@@ -46,8 +48,8 @@ function withQuery(url: string, params: Params): string {
   return url + (url.includes('?') ? '&' : '?') + qs
 }
 
-/** Reads an answer as a record; an answer that is not one counts as no answer. */
-export function parseAnswer<T>(text: string, statusCode: number, url: string, silent: boolean): ApiResponse<T> {
+/** Reads an answer body as a record; an answer that is not one counts as no answer. */
+export function parseBody(text: string, statusCode: number, url: string, silent: boolean): Record<string, unknown> {
   let body: unknown
   try {
     body = JSON.parse(text.replace(/\uFEFF/g, ''))
@@ -57,16 +59,16 @@ export function parseAnswer<T>(text: string, statusCode: number, url: string, si
   if (!body || typeof body !== 'object' || Array.isArray(body)) {
     throw new TransportError(`bad answer ${statusCode} from ${redactUrl(url)}`, silent)
   }
-  return body as ApiResponse<T>
+  return body as Record<string, unknown>
 }
 
-async function send<T>(
+async function send(
   method: 'GET' | 'POST',
   url: string,
   body: string | URLSearchParams | undefined,
   headers: Record<string, string>,
   opts: RequestOptions,
-): Promise<ApiResponse<T>> {
+): Promise<Record<string, unknown>> {
   const silent = opts.silent === true
   let answer
   try {
@@ -77,31 +79,55 @@ async function send<T>(
     devLog(`request failed: ${method} ${url}`)
     throw err
   }
-  return parseAnswer<T>(answer.text, answer.statusCode, url, silent)
+  return parseBody(answer.text, answer.statusCode, url, silent)
+}
+
+function sendGet(path: string, params: Params | undefined, opts: RequestOptions) {
+  const { url, rest } = buildUrl(path, params)
+  return send('GET', withQuery(url, rest), undefined, {}, opts)
+}
+
+function sendForm(path: string, params: Params | undefined, opts: RequestOptions) {
+  const { url, rest } = buildUrl(path, params)
+  const form = toQueryString(rest)
+  return send('POST', url, form || undefined, form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}, opts)
+}
+
+function sendJsonQuery(path: string, body: unknown, query: Params | undefined, opts: RequestOptions) {
+  const { url, rest } = buildUrl(path, query)
+  const hasBody = body !== undefined
+  return send('POST', withQuery(url, rest), hasBody ? JSON.stringify(body) : undefined, hasBody ? { 'Content-Type': 'application/json' } : {}, opts)
+}
+
+function sendJson(path: string, body: unknown, opts: RequestOptions) {
+  const { url } = buildUrl(path)
+  return send('POST', url, JSON.stringify(body ?? {}), { 'Content-Type': 'application/json' }, opts)
 }
 
 export const $Request = {
   /** GET; the parameters become query parameters. */
-  getT<T = unknown>(path: string, params?: Params, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const { url, rest } = buildUrl(path, params)
-    return send<T>('GET', withQuery(url, rest), undefined, {}, opts)
+  getT(path: string, params?: Params, opts: RequestOptions = {}): Promise<ApiResponse<unknown>> {
+    return sendGet(path, params, opts).then(decodeEnvelope)
   },
   /** POST; the parameters travel as form parameters, which the server reads as request parameters. */
-  postT<T = unknown>(path: string, params?: Params, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const { url, rest } = buildUrl(path, params)
-    const form = toQueryString(rest)
-    return send<T>('POST', url, form || undefined, form ? { 'Content-Type': 'application/x-www-form-urlencoded' } : {}, opts)
+  postT(path: string, params?: Params, opts: RequestOptions = {}): Promise<ApiResponse<unknown>> {
+    return sendForm(path, params, opts).then(decodeEnvelope)
   },
   /** POST with a JSON body; `query` fills placeholders and becomes query parameters (many callers send no body). */
-  postJson<T = unknown>(path: string, body?: unknown, query?: Params, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const { url, rest } = buildUrl(path, query)
-    const hasBody = body !== undefined
-    return send<T>('POST', withQuery(url, rest), hasBody ? JSON.stringify(body) : undefined, hasBody ? { 'Content-Type': 'application/json' } : {}, opts)
+  postJson(path: string, body?: unknown, query?: Params, opts: RequestOptions = {}): Promise<ApiResponse<unknown>> {
+    return sendJsonQuery(path, body, query, opts).then(decodeEnvelope)
   },
   /** POST with a JSON body. */
-  post<T = unknown>(path: string, body: unknown, opts: RequestOptions = {}): Promise<ApiResponse<T>> {
-    const { url } = buildUrl(path)
-    return send<T>('POST', url, JSON.stringify(body ?? {}), { 'Content-Type': 'application/json' }, opts)
+  post(path: string, body: unknown, opts: RequestOptions = {}): Promise<ApiResponse<unknown>> {
+    return sendJson(path, body, opts).then(decodeEnvelope)
+  },
+  /**
+   * The same calls answering with the whole body, for the few endpoints whose answer is not an
+   * ApiResponse (the caller decodes it with its own schema).
+   */
+  body: {
+    getT: (path: string, params?: Params, opts: RequestOptions = {}) => sendGet(path, params, opts),
+    postJson: (path: string, body?: unknown, query?: Params, opts: RequestOptions = {}) => sendJsonQuery(path, body, query, opts),
   },
 }
 

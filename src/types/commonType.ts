@@ -1,7 +1,10 @@
+import { scalar, v } from '@/api/decode'
+
 /** A server setting, GET /common/type/<id>. */
-export interface CommonType {
-  value: string | number | null
-}
+export const CommonType = v.object({
+  value: scalar,
+})
+export type CommonType = v.InferOutput<typeof CommonType>
 
 /** Ids of the server settings. */
 export const SETTING = {

@@ -1,56 +1,63 @@
+import { amount, id, num, requiredId, text, v } from '@/api/decode'
+
 /** The user record of GET /user/find?id=. */
-export interface UserInfo {
-  userId: string | number
+export const UserInfo = v.object({
+  userId: requiredId,
   /** display name; when null the nickname is shown */
-  userName: string | null
+  userName: text,
   /** the nickname given by the WeChat account */
-  nickName: string | null
-  phone: string | null
-  headImg: string | null
+  nickName: text,
+  phone: text,
+  headImg: text,
   /** diamonds, a whole count */
-  money: number
+  money: amount,
   /** cash balance in yuan */
-  mayMoney: number
+  mayMoney: amount,
   /** coins (积分 in the mall) */
-  jiFen: number
+  jiFen: amount,
   /** VIP grade: 0 = not a VIP member */
-  member: number
+  member: amount,
   /** the VIP marker the ticket checkout reads */
-  memeber?: number
+  memeber: amount,
   /** VIP price factor, a fraction of the full price */
-  memberRate?: number
+  memberRate: amount,
   /** end of the VIP membership, "YYYY-MM-DD HH:mm:ss" */
-  memberTimeEnd?: string | null
-  realName?: string | null
-  idcard?: string | null
+  memberTimeEnd: text,
+  realName: text,
+  idcard: text,
   /** 2 = verified */
-  isAuthentication?: number
+  isAuthentication: num,
   /** own invitation code */
-  relationId?: string | null
+  relationId: text,
   /** the inviter's code; empty until one is bound */
-  invitation?: string | null
+  invitation: text,
   /** WeChat id for contact; empty → red dot on 我的 */
-  weChatId?: string | null
-  zhiFuBao?: string | null
-  zhiFuBaoName?: string | null
+  weChatId: text,
+  zhiFuBao: text,
+  zhiFuBaoName: text,
   /** agent grade, 0 to 3 */
-  gradeIndex?: number
-  lotteryNumber?: number
-  openId?: string | null
-  qqOpenid?: string | null
+  gradeIndex: num,
+  lotteryNumber: num,
+  isGetCoupon: id,
+  openId: text,
+  qqOpenid: text,
   /** "weixin" for a WeChat login; the registration sends "app" */
-  platform?: string | null
+  platform: text,
   /** 2 with a report = blocked */
-  status?: number
-  report?: string | null
-}
+  status: num,
+  report: text,
+})
+export type UserInfo = v.InferOutput<typeof UserInfo>
+/** The user record as the server sends it (what the stand-in server seeds). */
+export type UserInfoFields = v.InferInput<typeof UserInfo>
 
 /** The answer of /cash/userinfo/{userId}. */
-export interface CashUserInfo {
-  mayMoney: number
+export const CashUserInfo = v.object({
+  mayMoney: amount,
   /** prize money */
-  bonusMoney: number
-  zhiFuBao?: string | null
-  zhiFuBaoName?: string | null
-  realName?: string | null
-}
+  bonusMoney: amount,
+  zhiFuBao: text,
+  zhiFuBaoName: text,
+  realName: text,
+})
+export type CashUserInfo = v.InferOutput<typeof CashUserInfo>

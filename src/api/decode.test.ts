@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { dataOf, decodeEnvelope, failureText, FAILURE_TEXT, listDataOf, pageDataOf, UNREADABLE_STATUS } from './decode'
+import { dataOf, decodeEnvelope, failureText, FAILURE_TEXT, listDataOf, pageDataOf, record, requiredId, text, UNREADABLE_STATUS, v } from './decode'
 import { LoginResult } from './login'
 import { MemberPlan } from './memberDetails'
 import { UserInfo } from '@/types/user'
@@ -119,5 +119,18 @@ describe('the envelope and the failure text', () => {
     [null, '发送失败', '发送失败'],
   ])('a refusal %j shows the server text or the fallback', (res, fallback, shown) => {
     expect(failureText(res, fallback)).toBe(shown)
+  })
+})
+
+describe('nested records', () => {
+  const Order = v.object({ id: requiredId, buyer: record({ userId: requiredId, userName: text }) })
+  it.each([
+    ['a record', { userId: 1, userName: 5 }, { userId: 1, userName: null }],
+    ['a list', [{ userId: 1 }], null],
+    ['a text', 'x', null],
+    ['a record without its id', { userName: '张三' }, null],
+    ['nothing', undefined, null],
+  ])('a nested record given %s', (_name, buyer, expected) => {
+    expect(dataOf(Order)(answer({ id: 7, buyer })).data).toEqual({ id: 7, buyer: expected })
   })
 })

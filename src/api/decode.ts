@@ -56,12 +56,10 @@ export const requiredId = v.union([v.pipe(v.string(), v.nonEmpty()), finiteNumbe
 /** A non-empty text the record cannot do without. */
 export const requiredText = v.pipe(v.string(), v.nonEmpty())
 
-/** A list is not a record, though it is an object. */
-const notList = v.check((value: unknown) => !Array.isArray(value))
-
 /** A nested record; null when absent, a list, or when it fails its own schema. */
 export function record<E extends v.ObjectEntries>(entries: E) {
-  return orNull(v.pipe(v.object(entries), notList))
+  const schema = v.object(entries)
+  return orNull(v.pipe(v.unknown(), v.transform((value) => decode(schema, value))))
 }
 
 /** Whether `value` can be read with `schema` at all: a record schema takes no list. */

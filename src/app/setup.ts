@@ -12,7 +12,9 @@ import { useAppStore } from '@/services/store'
 import { installErrorHandling } from '@/services/transport'
 import { ENTRY_PATH, TAB_PATHS, findRoute } from './routes'
 import { loadScreen } from './screens'
+import '@/styles/tokens.css'
 import '@/styles/base.css'
+import '@/styles/forms.css'
 
 export interface PomviaApp {
   app: VueApp

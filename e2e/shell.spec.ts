@@ -29,3 +29,18 @@ test("the browser's back goes back one screen", async ({ page }) => {
   await page.goBack()
   await expect(page.locator('.pv-tabbar')).toBeVisible()
 })
+
+// each control's stylesheet arrives with the first screen that uses it, after the theme
+test("the dialog's confirm button takes the accent", async ({ page }) => {
+  await openApp(page, 'pages/member/account', { userId: 1001, token: 'demo-token-1001' })
+  await topScreen(page).getByRole('button', { name: '退出登录' }).click()
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog.getByRole('button', { name: '确定' })).toHaveCSS('color', 'rgb(255, 204, 0)')
+})
+
+test("a primary button is drawn in the accent with dark text", async ({ page }) => {
+  await openApp(page, 'pages/public/SpaymentPassword')
+  const submit = topScreen(page).getByRole('button', { name: '提交' })
+  await expect(submit).toHaveCSS('background-color', 'rgb(255, 204, 0)')
+  await expect(submit).toHaveCSS('color', 'rgb(34, 34, 34)')
+})

@@ -19,6 +19,7 @@ import {
   type QueryInput,
 } from '@/platform'
 import { useAppStore } from '@/services/store'
+import type { RoutePath } from '@/app/routes'
 import { sims } from './sims'
 
 export { sims } from './sims'
@@ -58,7 +59,7 @@ export async function waitFor(check: () => unknown, timeout = 3000): Promise<voi
 
 export interface MountOptions {
   /** a route path to open above the entry tab (or a tab to start on) */
-  path?: string
+  path?: RoutePath
   query?: QueryInput
   /** storage to seed before the app starts */
   storage?: Record<string, unknown>
@@ -151,7 +152,7 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
 }
 
 /** Opens one screen by route path with a query, above the entry tab. */
-export function openRoute(path: string, query?: QueryInput, options: Omit<MountOptions, 'path' | 'query'> = {}): Promise<AppHarness> {
+export function openRoute(path: RoutePath, query?: QueryInput, options: Omit<MountOptions, 'path' | 'query'> = {}): Promise<AppHarness> {
   return mountApp({ ...options, path, query })
 }
 

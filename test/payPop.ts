@@ -3,7 +3,8 @@
 import { defineComponent, h, shallowRef } from 'vue'
 import { http } from 'msw'
 import { onTestFinished } from 'vitest'
-import { configureNav, nav } from '@/platform'
+import { configureNav } from '@/platform'
+import { navByAddress } from '@/platform/nav/stack'
 import { ENTRY_PATH, TAB_PATHS, findRoute } from '@/app/routes'
 import { loadScreen } from '@/app/screens'
 import PayPop from '@/features/pay/PayPop.vue'
@@ -56,7 +57,8 @@ export async function openPayHost(options: Omit<MountOptions, 'path' | 'query'> 
     entryPath: ENTRY_PATH,
     loadScreen: (p) => (p === PAY_HOST_PATH ? Promise.resolve(PayHost) : loadScreen(p)),
   })
-  await nav.open(PAY_HOST_PATH)
+  // the host is a screen of these tests only, outside the route table
+  await navByAddress.open(PAY_HOST_PATH)
   await settle()
 
   const sheet = (): HTMLElement | null => document.querySelector<HTMLElement>(`.pv-page[data-page="${PAY_HOST_PATH}"] .pay-pop`)

@@ -11,8 +11,7 @@ import { useAppStore } from '@/services/store'
 import { KEY, type StorageKey } from '@/services/storageKeys'
 import { SETTING } from '@/types/commonType'
 import { runUpdateStep } from './update'
-import { CONTACT_PATH, LOGIN_PATH } from './paths'
-export { CONTACT_PATH, LOGIN_PATH }
+import { openContact, openLogin } from './paths'
 
 /** The launch settings and the storage keys they are kept under. */
 export const LAUNCH_SETTINGS: readonly (readonly [number, StorageKey])[] = [
@@ -72,9 +71,9 @@ async function checkBlockedAccount(userId: string): Promise<void> {
   void prompt
     .modal({ title: BLOCKED_TEXT.title, content: String(user.report), showCancel: false, confirmText: BLOCKED_TEXT.button })
     .then((r) => {
-      if (r.confirm) return nav.open(CONTACT_PATH)
+      if (r.confirm) return openContact()
     })
-  void nav.open(LOGIN_PATH)
+  void openLogin()
 }
 
 /** Android reports the device's push client id for the stored user; the answer is not read. */

@@ -1,6 +1,54 @@
-// Screens that many others open.
-export const LOGIN_PATH = 'pages/public/loginphone'
-export const MY_TAB = 'pages/my/index'
-export const CONTACT_PATH = 'pages/member/customer'
-export const AGREEMENT_PATH = 'pages/member/xieyi'
-export const PRIVACY_PATH = 'pages/member/mimi'
+// Screens that many others open, each opened with the query it takes, and the way to open a
+// screen address that comes from the server.
+import { devLog, nav, splitAddress } from '@/platform'
+import { routePathOf } from './routes'
+
+/** The phone login screen. */
+export function openLogin(): Promise<boolean> {
+  return nav.open('pages/public/loginphone')
+}
+
+/** The customer-service screen. */
+export function openContact(): Promise<boolean> {
+  return nav.open('pages/member/customer')
+}
+
+/** The user agreement. */
+export function openAgreement(): Promise<boolean> {
+  return nav.open('pages/member/xieyi')
+}
+
+/** The privacy policy. */
+export function openPrivacy(): Promise<boolean> {
+  return nav.open('pages/member/mimi')
+}
+
+/** The 我的 tab (where a login or a binding ends). */
+export function showMyTab(): Promise<boolean> {
+  return nav.switchTab('pages/my/index')
+}
+
+/** The 首页 tab. */
+export function showHomeTab(): Promise<boolean> {
+  return nav.switchTab('pages/index/index')
+}
+
+/** An outside page inside the app, under a title. */
+export function openWebView(url: string, title?: string): Promise<boolean> {
+  return nav.open('pages/member/webview', { url, title })
+}
+
+/**
+ * Opens a screen address that does not come from the code ("/pages/x/y?id=1" in a link, a
+ * banner or a notice): a tab is switched to, any other screen opened; an address that is no
+ * screen opens nothing and resolves false.
+ */
+export function openAddress(address: string): Promise<boolean> {
+  const { path, query } = splitAddress(address)
+  const screen = routePathOf(path)
+  if (!screen) {
+    devLog('no such screen: ' + path)
+    return Promise.resolve(false)
+  }
+  return nav.open(screen, query)
+}

@@ -2,46 +2,17 @@
  * The route table: every screen of the app under its path, with its title-bar
  * text and the window properties that differ from the window defaults
  * (black title text on a white bar, title APP_NAME, white page background).
+ * It is the one source of `RoutePath`: a navigation to a path that is not in it does not compile.
  */
-
-/** A single button drawn in the platform title bar; `text` is '' for an icon-only button. */
-export interface TitleButton {
-  side: 'left' | 'right'
-  text: string
-}
-
-export interface RouteDef {
-  /** Screen path without a leading slash, e.g. 'pages/index/match'. */
-  path: string
-  /** Title-bar text; '' for an empty title; APP_NAME for the default title or when none is given. */
-  title: string
-  /** The screen draws its own header; no platform title bar is shown. */
-  ownHeader?: true
-  /** The title bar starts blank until the screen sets a title. */
-  emptyTitle?: true
-  /** The title bar shows the app name until the screen sets a title. */
-  defaultTitle?: true
-  /** One of the five tab screens; the back key on it leaves the app. */
-  tab?: true
-  pullDownRefresh?: true
-  titleButton?: TitleButton
-  /** Transparent title bar over the content. */
-  transparentTitle?: true
-  /** Title bar that turns opaque as the content scrolls. */
-  opaqueOnScroll?: true
-  /** Opens sliding in from the bottom. */
-  slideUp?: true
-  /** The soft keyboard shrinks the screen instead of covering it. */
-  adjustResize?: true
-}
+import type { NavRoute } from '@/platform/nav/types'
 
 /** Display name of the app, also the default screen title. */
 export const APP_NAME = 'Pomvia电竞'
 
 /** The screen shown first at launch. */
-export const ENTRY_PATH = 'pages/index/index'
+export const ENTRY_PATH = 'pages/index/index' satisfies TabPath
 
-export const routes: readonly RouteDef[] = [
+const table = [
   // pages/index/ (20): home tab, event lists, match detail and sign-up, 1v1 challenges, reports
   { path: 'pages/index/index', title: 'Pomvia电竞', tab: true, transparentTitle: true },
   { path: 'pages/index/userRegister', title: '用户手册' },
@@ -240,18 +211,36 @@ export const routes: readonly RouteDef[] = [
   { path: 'pages/blindbox/order', title: '我的订单', titleButton: { side: 'right', text: '收货地址' } },
   { path: 'pages/blindbox/warehouse', title: '仓库' },
   { path: 'pages/blindbox/good', title: '箱子物品' },
-]
+] as const satisfies readonly NavRoute[]
+
+/** The path of a screen, as navigation takes it. */
+export type RoutePath = (typeof table)[number]['path']
+
+/** A route of the table. */
+export type Route = NavRoute & { readonly path: RoutePath }
+
+export const routes: readonly Route[] = table
 
 /** Tab screens in tab-bar order: the array index is the tab-bar index (used for red dots). */
-export const TAB_PATHS: readonly string[] = [
+export const TAB_PATHS = [
   'pages/index/index',
   'pages/jifen/index',
   'pages/team/index',
   'pages/member/messageAll',
   'pages/my/index',
-]
+] as const satisfies readonly RoutePath[]
 
-const byPath: ReadonlyMap<string, RouteDef> = new Map(routes.map((r) => [r.path, r]))
+/** The path of one of the five tab screens. */
+export type TabPath = (typeof TAB_PATHS)[number]
+
+declare module '@/platform/nav/types' {
+  interface NavPaths {
+    route: RoutePath
+    tab: TabPath
+  }
+}
+
+const byPath: ReadonlyMap<string, Route> = new Map(routes.map((r) => [r.path, r]))
 const tabSet: ReadonlySet<string> = new Set(TAB_PATHS)
 
 function normalize(path: string): string {
@@ -259,8 +248,16 @@ function normalize(path: string): string {
 }
 
 /** Looks up a screen by path, with or without a leading '/'. */
-export function findRoute(path: string): RouteDef | undefined {
+export function findRoute(path: string): Route | undefined {
   return byPath.get(normalize(path))
+}
+
+/**
+ * The one run-time check of a screen path that does not come from the code (a server link, a
+ * banner, a notice, the address bar): its `RoutePath`, or undefined when there is no such screen.
+ */
+export function routePathOf(path: string): RoutePath | undefined {
+  return findRoute(path)?.path
 }
 
 /** Whether the path (with or without a leading '/') is one of the five tab screens. */

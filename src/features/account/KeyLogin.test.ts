@@ -7,7 +7,7 @@ import { mountApp, openRoute, settle, sims, waitFor, type AppHarness } from '~te
 import { pushRecords } from '~mock/handlers/im'
 import KeyLogin from './KeyLogin.vue'
 
-const LOGIN_SCREENS = ['pages/public/loginphone', 'pages/public/loginCode']
+const LOGIN_SCREENS = ['pages/public/loginphone', 'pages/public/loginCode'] as const
 const button = (app: AppHarness) => app.top().find('.key-login')
 
 async function tapKeyLogin(app: AppHarness) {

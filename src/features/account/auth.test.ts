@@ -2,8 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { nav, platform } from '@/platform'
 import { mountApp, settle, sims, waitFor, DEMO_PASSWORD, DEMO_PHONE } from '~test/harness'
 import { pushRecords } from '~mock/handlers/im'
-import { LOGIN_PATH, OLD_LOGIN_PATH, requireToken, requireUserId } from './auth'
+import { requireToken, requireUserId } from './auth'
 import { KEY } from '@/services/storageKeys'
+import type { RoutePath } from '@/app/routes'
+
+/** the login screen the gate opens unless told another */
+const LOGIN_PATH = 'pages/public/loginphone'
 
 describe('the login gate', () => {
   it('reads the token at the tap: stored → the action may run; absent → the login opens on top', async () => {
@@ -19,16 +23,17 @@ describe('the login gate', () => {
     expect(app.paths()).toEqual(['pages/index/index'])
   })
 
-  it.each([
-    [{}, LOGIN_PATH, false],
-    [{ userId: 1001 }, LOGIN_PATH, true],
-    [{}, OLD_LOGIN_PATH, false],
+  it.each<[Record<string, unknown>, RoutePath | undefined, boolean]>([
+    [{}, undefined, false],
+    [{ userId: 1001 }, undefined, true],
+    [{}, 'pages/public/login', false],
   ])('the userId gate with storage %o and login %s', async (storage, loginPath, passes) => {
     const app = await mountApp({ storage })
     expect(requireUserId(loginPath)).toBe(passes)
-    if (!passes) await waitFor(() => app.topPath() === loginPath)
+    const opened = loginPath ?? LOGIN_PATH
+    if (!passes) await waitFor(() => app.topPath() === opened)
     await settle()
-    expect(app.paths()).toEqual(passes ? ['pages/index/index'] : ['pages/index/index', loginPath])
+    expect(app.paths()).toEqual(passes ? ['pages/index/index'] : ['pages/index/index', opened])
   })
 
   it('after a login started by the gate on a screen of another tab, the person is on 我的 with the flag; the action is not resumed', async () => {

@@ -3,14 +3,12 @@
 // gated action is not resumed.
 import { nav } from '@/platform'
 import { $queue } from '@/services/queue'
-import { LOGIN_PATH } from '@/app/paths'
-export { LOGIN_PATH }
-
-export const OLD_LOGIN_PATH = 'pages/public/login'
+import { openLogin } from '@/app/paths'
+import type { RoutePath } from '@/app/routes'
 
 /** Opens the login screen. */
 export function goLoginInfo(): void {
-  void nav.open(LOGIN_PATH)
+  void openLogin()
 }
 
 /** true when a token is stored; otherwise opens the login screen and returns false. */
@@ -21,8 +19,8 @@ export function requireToken(): boolean {
 }
 
 /** true when a userId is stored; otherwise opens the login screen (or `loginPath`) and returns false. */
-export function requireUserId(loginPath: string = LOGIN_PATH): boolean {
+export function requireUserId(loginPath?: RoutePath): boolean {
   if ($queue.hasUserId()) return true
-  void nav.open(loginPath)
+  void (loginPath ? nav.open(loginPath) : openLogin())
   return false
 }

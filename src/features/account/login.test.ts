@@ -6,7 +6,9 @@ import { loadScreen } from '@/app/screens'
 import { http, HttpResponse } from 'msw'
 import { mountApp, server, settle, sims, waitFor } from '~test/harness'
 import { imTokenOf, pushRecords } from '~mock/handlers/im'
-import { afterLogin, maskPhone, MY_TAB, phoneProblem } from './login'
+import { afterLogin, maskPhone, phoneProblem } from './login'
+
+const MY_TAB = 'pages/my/index'
 import { useAppStore } from '@/services/store'
 import { KEY, LOGOUT_KEYS } from '@/services/storageKeys'
 

@@ -8,16 +8,10 @@ import { KEY } from '@/services/storageKeys'
 import { useAppStore } from '@/services/store'
 import type { ApiResponse } from '@/types/api'
 import { connectRongyun, onBindAlias } from '@/services/session'
-import { MY_TAB } from '@/app/paths'
-
-/** The 我的 tab, where every login ends. */
-export { MY_TAB }
+import { showMyTab } from '@/app/paths'
 
 export type { LoginResult } from '@/api/login'
 
-export const CODE_LOGIN_PATH = 'pages/public/loginCode'
-export const CODE_ENTRY_PATH = 'pages/public/verificationCode'
-export const FORGET_PWD_PATH = 'pages/public/forgetPwd'
 export const PHONE_LENGTH = 11
 
 /** The toast of the first failed phone check, or null when the phone passes (digits are not tested). */
@@ -58,7 +52,7 @@ export function storeLoginResult(data: LoginResult): void {
 export function afterLogin(data: LoginResult): void {
   storeLoginResult(data)
   prompt.hideLoading()
-  void nav.switchTab(MY_TAB)
+  void showMyTab()
   useAppStore().$uStore({ name: 'isShowInvitationCode', value: true })
   void connectRongyun(data.userId)
   void onBindAlias(data.userId)
@@ -66,7 +60,7 @@ export function afterLogin(data: LoginResult): void {
 
 /** The close control of the login screens. */
 export function closeLogin(): void {
-  void nav.switchTab(MY_TAB)
+  void showMyTab()
 }
 
 /** The password login; true when it logged in. */
@@ -92,7 +86,7 @@ export async function sendLoginCode(phone: string): Promise<boolean> {
     prompt.toast(res.msg)
     return false
   }
-  await nav.open(CODE_ENTRY_PATH, { phone })
+  await nav.open('pages/public/verificationCode', { phone })
   return true
 }
 

@@ -178,7 +178,7 @@ describe('the logins started from the password and SMS login screens', () => {
   const screens = [
     { path: 'pages/public/loginphone', flag: true },
     { path: 'pages/public/loginCode', flag: false },
-  ]
+  ] as const
   const starts = [
     { via: 'footer icon', provider: 'weixin', start: (app: AppHarness) => app.top().find('[data-test="weixin"]').trigger('click') },
     { via: 'footer icon', provider: 'qq', start: (app: AppHarness) => app.top().find('[data-test="qq"]').trigger('click') },

@@ -9,7 +9,8 @@ import { reportClientId } from '@/api/im'
 import { bindQQPhone, loginByQQ } from '@/api/qq'
 import { findUser } from '@/api/user'
 import { bindWeixinPhone, loginByWeixin, type ThirdPartyLoginResult } from '@/api/userInfo'
-import { MY_TAB } from './login'
+import { showMyTab } from '@/app/paths'
+import type { RoutePath } from '@/app/routes'
 import { shown } from '@/services/money'
 import { $queue } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
@@ -17,9 +18,6 @@ import { useAppStore } from '@/services/store'
 
 /** The screens that host the logins. */
 export type LoginHost = 'loginphone' | 'loginCode' | 'login'
-
-export const WEIXIN_BIND_PATH = 'pages/public/phone'
-export const QQ_BIND_PATH = 'pages/public/phoneQQ'
 
 const LOGGING_IN = '正在登录中...'
 
@@ -68,7 +66,7 @@ function storeHalfLogin(data: ThirdPartyLoginResult, host: LoginHost): void {
  * goes to the binding screen. `keepToken` (the older screen's WeChat login) also sends a user
  * without a bound WeChat identity there and leaves the token stored.
  */
-async function phoneCheck(userId: string | number, bindPath: string, keepToken: boolean): Promise<void> {
+async function phoneCheck(userId: string | number, bindPath: RoutePath, keepToken: boolean): Promise<void> {
   const res = await findUser(userId)
   prompt.hideLoading()
   if (res.status !== 0 || !res.data) {
@@ -78,7 +76,7 @@ async function phoneCheck(userId: string | number, bindPath: string, keepToken: 
   }
   const missing = isBlank(res.data.phone) || (keepToken && isBlank(res.data.openId))
   if (!missing) {
-    await nav.switchTab(MY_TAB)
+    await showMyTab()
     return
   }
   if (!keepToken) $queue.setData(KEY.token, '')
@@ -108,7 +106,7 @@ export function weixinLogin(host: LoginHost): Promise<void> {
     }
     if (platform.appPackage.platformName === 'android') await sendClientIdAfterLogin(res.data.userId)
     storeHalfLogin(res.data, host)
-    await phoneCheck(res.data.userId, WEIXIN_BIND_PATH, host === 'login')
+    await phoneCheck(res.data.userId, 'pages/public/phone', host === 'login')
   })
 }
 
@@ -130,7 +128,7 @@ export function qqLogin(host: LoginHost): Promise<void> {
     prompt.hideLoading()
     if (res.status !== 0 || !res.data) return
     storeHalfLogin(res.data, host)
-    await phoneCheck(res.data.userId, QQ_BIND_PATH, false)
+    await phoneCheck(res.data.userId, 'pages/public/phoneQQ', false)
   })
 }
 
@@ -165,6 +163,6 @@ export async function saveBinding(kind: BindKind, phone: string, code: string): 
   prompt.toast('绑定成功')
   $queue.setData(KEY.userId, res.data.userId)
   $queue.setData(KEY.token, res.data.uuid)
-  await nav.switchTab(MY_TAB)
+  await showMyTab()
   return true
 }

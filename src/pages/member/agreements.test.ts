@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountApp, openRoute, server, settle, waitFor } from '~test/harness'
 import { nav } from '@/platform'
+import type { RoutePath } from '@/app/routes'
 
 describe('the cancellation agreement', () => {
   it('shows agreement 5 as rich text, without a title bar, with a way back', async () => {
@@ -51,7 +52,7 @@ describe('the cancellation agreement', () => {
 })
 
 describe('the agreements written into the app', () => {
-  it.each([
+  it.each<[RoutePath, string]>([
     ['pages/member/xieyi', '用户协议'],
     ['pages/member/mimi', '隐私政策'],
     ['pages/member/huiyuanxieyi', '会员协议'],

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { mountApp, settle, sims, waitFor } from '~test/harness'
 import { nav } from '@/platform'
+import type { RoutePath } from '@/app/routes'
 
-async function openView(path: string, query?: Record<string, string>) {
+async function openView(path: RoutePath, query?: Record<string, string>) {
   const app = await mountApp()
   await nav.open('pages/member/account')
   await nav.open(path, query)
@@ -12,7 +13,7 @@ async function openView(path: string, query?: Record<string, string>) {
 
 const SITE = 'https://h5.pomvia.test/event?id=3&from=app'
 
-describe.each(['pages/member/webview', 'pages/member/ping'])('%s', (path) => {
+describe.each<RoutePath>(['pages/member/webview', 'pages/member/ping'])('%s', (path) => {
   it('shows the address in a sandboxed frame that keeps its own query whole', async () => {
     const app = await openView(path, { url: SITE })
     expect(app.topPath()).toBe(path)

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, onUnmounted } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
+import { navByAddress } from '@/platform/nav/stack'
 import { configureNav, nav, navState, onHide, onLoad, onReady, onShow, onUnload, usePage } from '@/platform/nav'
-import { ENTRY_PATH, TAB_PATHS, findRoute } from '@/app/routes'
+import { ENTRY_PATH, TAB_PATHS, findRoute, type RoutePath } from '@/app/routes'
 import { mountApp, settle, waitFor } from '~test/harness'
 
 // Every screen of these tests writes its lifecycle into one log.
@@ -25,7 +26,7 @@ const Recording = defineComponent({
   },
 })
 
-async function start(path?: string) {
+async function start(path?: RoutePath) {
   events.length = 0
   const app = await mountApp({ path })
   configureNav({ findRoute, tabPaths: TAB_PATHS, entryPath: ENTRY_PATH, loadScreen: async () => Recording })
@@ -100,7 +101,7 @@ describe('page stack', () => {
     expect(navState.tabs.get('pages/my/index')).toBe(mine)
     expect(events.some((e) => e.startsWith(`my/index#${mine.id} load`))).toBe(false)
     // opening a tab path switches to it
-    await nav.open('/pages/jifen/index')
+    await navByAddress.open('/pages/jifen/index')
     expect(app.topPath()).toBe('pages/jifen/index')
   })
 
@@ -131,7 +132,7 @@ describe('page stack', () => {
     const app = await start()
     await nav.back()
     expect(app.paths()).toEqual(['pages/index/index'])
-    expect(await nav.open('pages/nowhere/x')).toBe(false)
+    expect(await navByAddress.open('pages/nowhere/x')).toBe(false)
   })
 
   it('two opens of the same address while it loads push it once', async () => {

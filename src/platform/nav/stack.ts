@@ -7,7 +7,7 @@ import { reportError } from '../errors'
 import { devLog } from '../log'
 import { PageContext } from './context'
 import { addressOf, normalizeQuery, splitAddress } from './query'
-import type { NavConfig, NavRoute, QueryInput } from './types'
+import type { NavConfig, NavPath, NavRoute, NavTabPath, QueryInput } from './types'
 
 let config: NavConfig | null = null
 let seq = 0
@@ -137,12 +137,13 @@ function dropStale<A extends unknown[], R>(fn: (...args: A) => Promise<R>, fallb
   }
 }
 
-export const nav = {
+/** The operations on any address text; inside this layer only (the tab bar, the address bar). */
+export const navByAddress = {
   /** Push a screen. A second open of the same address while the first is loading is ignored. */
   async open(address: string, query?: QueryInput): Promise<boolean> {
     const r = resolve(address)
     if (!r) return false
-    if (r.route.tab) return nav.switchTab(r.route.path)
+    if (r.route.tab) return navByAddress.switchTab(r.route.path)
     const q = { ...r.query, ...normalizeQuery(query) }
     const res = await guarded('open:' + addressOf(r.route.path, normalizeQuery(q)), async () => {
       const ctx = await createPage(r.route, q)
@@ -159,7 +160,7 @@ export const nav = {
   async replace(address: string, query?: QueryInput): Promise<boolean> {
     const r = resolve(address)
     if (!r) return false
-    if (r.route.tab) return nav.switchTab(r.route.path)
+    if (r.route.tab) return navByAddress.switchTab(r.route.path)
     const ctx = await createPage(r.route, { ...r.query, ...normalizeQuery(query) })
     const stack = [...navState.stack]
     const old = stack[stack.length - 1]
@@ -209,7 +210,7 @@ export const nav = {
     if (stack.length <= 1) {
       const only = stack[0]
       if (!only || only.route.tab) leaveAppHandler()
-      else await nav.switchTab(cfg().entryPath)
+      else await navByAddress.switchTab(cfg().entryPath)
       return
     }
     const count = Math.max(1, Math.min(Math.floor(n) || 1, stack.length - 1))
@@ -235,15 +236,15 @@ export const nav = {
       return true
     }
     setStack([])
-    return nav.switchTab(r.route.path)
+    return navByAddress.switchTab(r.route.path)
   },
 
   /** Opens the app at an address: a tab, or a screen above the entry tab. */
   async start(address?: string): Promise<void> {
     const entry = cfg().entryPath
     const target = address ? resolve(address) : null
-    await nav.switchTab(target?.route.tab ? target.route.path : entry)
-    if (target && !target.route.tab) await nav.open(target.route.path, target.query)
+    await navByAddress.switchTab(target?.route.tab ? target.route.path : entry)
+    if (target && !target.route.tab) await navByAddress.open(target.route.path, target.query)
   },
 
   setTitle(text: string): void {
@@ -297,10 +298,22 @@ export const nav = {
   },
 }
 
-nav.open = dropStale(nav.open, false)
-nav.replace = dropStale(nav.replace, false)
-nav.switchTab = dropStale(nav.switchTab, false)
-nav.relaunch = dropStale(nav.relaunch, false)
+navByAddress.open = dropStale(navByAddress.open, false)
+navByAddress.replace = dropStale(navByAddress.replace, false)
+navByAddress.switchTab = dropStale(navByAddress.switchTab, false)
+navByAddress.relaunch = dropStale(navByAddress.relaunch, false)
+
+type ByAddress = typeof navByAddress
+
+/** The page stack as screens use it: every path is a screen path, each query a record. */
+export interface Nav extends Omit<ByAddress, 'open' | 'replace' | 'switchTab' | 'relaunch'> {
+  open(path: NavPath, query?: QueryInput): Promise<boolean>
+  replace(path: NavPath, query?: QueryInput): Promise<boolean>
+  switchTab(path: NavTabPath): Promise<boolean>
+  relaunch(path: NavPath, query?: QueryInput): Promise<boolean>
+}
+
+export const nav: Nav = navByAddress
 
 /** Clears the stack (tests). */
 export function resetNav(): void {

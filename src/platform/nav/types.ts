@@ -21,6 +21,18 @@ export interface NavRoute {
   adjustResize?: true
 }
 
+/**
+ * The app names its screen paths here by declaration merging
+ * (`declare module '@/platform/nav/types' { interface NavPaths { route: ...; tab: ... } }`), so
+ * that a navigation call to a path that is not a screen does not compile. Unnamed, any text goes.
+ */
+export interface NavPaths {}
+
+/** A screen path a navigation call takes. */
+export type NavPath = NavPaths extends { route: infer P extends string } ? P : string
+/** The path of a tab screen. */
+export type NavTabPath = NavPaths extends { tab: infer P extends string } ? P : string
+
 export type Query = Record<string, string>
 export type QueryInput = Record<string, string | number | boolean | null | undefined>
 

@@ -19,7 +19,7 @@ test('the demo user logs in from the 我的 tab and sees their balances and the 
   await page.getByText('下次再填写', { exact: true }).tap()
   const screen = topScreen(page)
   await expect(screen.locator('[data-test=name]')).toHaveText('演示玩家')
-  await expect(screen.locator('[data-test=code]')).toHaveText('邀请码:PV1001')
+  await expect(screen.locator('[data-test=code]')).toHaveText('邀请码:801001')
   await expect(screen.locator('[data-test=money]')).toHaveText('120')
   await expect(screen.locator('[data-test=earnings]')).toHaveText('29.7')
   await expect(screen.locator('[data-test=bonus]')).toHaveText('12.50')

@@ -10,7 +10,7 @@ test('a new player registers with an SMS code and lands on 首页', async ({ pag
   await expect(screen.getByRole('button', { name: /^5\d秒后重新获取$/ })).toBeDisabled()
   await screen.getByPlaceholder('请输入验证码').fill('8888')
   await screen.getByPlaceholder('请设置密码').fill('secret')
-  await screen.getByPlaceholder('请填写邀请码(选填)').fill('PV1001')
+  await screen.getByPlaceholder('请填写邀请码(选填)').fill('801001')
   await screen.getByRole('button', { name: '立即注册' }).click()
   await expect(page.getByText('请先阅读<<隐私协议>>和<<用户服务协议>>勾选即代表您同意')).toBeVisible()
   await screen.getByText('同意', { exact: true }).click()

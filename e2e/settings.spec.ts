@@ -7,10 +7,10 @@ const USER = {
   phone: '13800138000',
   userName: '演示玩家',
   headImg: '',
-  relationId: 'PV1001',
+  relationId: '801001',
   nickName: '演示昵称',
   member: 1,
-  relation: 'PV0001',
+  relation: '800001',
 }
 
 test('logging out from the settings screen ends the stored login and returns below', async ({ page }) => {

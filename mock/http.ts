@@ -1,15 +1,39 @@
-// Helpers of the stand-in server's handlers.
+// Helpers of the stand-in server's handlers. Every answer the stand-in gives is built here, so a
+// rule that rewrites answers (the hostile mode) has one place to hook.
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
+import type { CodeAnswer } from '@/api/appLogin'
 
 /** Matches the API base on any host: "*\/game". */
 export const API = '*/game'
 
-export function ok(data: unknown = null, msg = 'success') {
+/**
+ * A status-0 answer whose `data` the client reads. `T` is the client's answer type from `src/api`,
+ * named at the call (`ok<LoginResult>(...)`): it is never inferred and cannot be `unknown`, so an
+ * answer the client could not read does not compile.
+ */
+export function ok<T = never>(data: unknown extends T ? never : NoInfer<T>, msg = 'success') {
   return HttpResponse.json({ status: 0, msg, data })
 }
 
+/** A status-0 answer whose `data` the client does not read (it looks at `status` only). */
+export function done(msg = 'success') {
+  return HttpResponse.json({ status: 0, msg, data: null })
+}
+
+/** A refusal: `status` other than 0 with the server's message. */
 export function fail(msg: string, status = 1, data: unknown = null) {
   return HttpResponse.json({ status, msg, data })
+}
+
+/** A status-0 answer of any shape, for tests of answers the client must survive. */
+export function okUnchecked(data: unknown, msg = 'success') {
+  return HttpResponse.json({ status: 0, msg, data })
+}
+
+/** The answer of the older calls, which carry `code` (0 = success) in place of `status`. */
+export function coded(code: number, msg: string) {
+  const body: CodeAnswer & { data: null } = { code, msg, data: null }
+  return HttpResponse.json(body)
 }
 
 export const get = (path: string, resolver: HttpResponseResolver) => http.get(API + path, resolver)

@@ -21,10 +21,16 @@ import {
 import { useAppStore } from '@/services/store'
 import type { RoutePath } from '@/app/routes'
 import { sims } from './sims'
+import { users } from '~mock/handlers/user'
+import { settings } from '~mock/handlers/common'
+import { notices } from '~mock/handlers/message'
 
 export { sims } from './sims'
 export { server } from '~mock/node'
-export { db, DEMO_PHONE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '~mock/data'
+export { DEMO_PHONE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '~mock/data'
+
+/** The stand-in server's tables that screen tests read or change most (each owned by its handler file). */
+export const db = { users, settings, notices } as const
 
 const mounted: { unmount(): void }[] = []
 

@@ -1,8 +1,9 @@
-// Agreement texts, GET /agreement/find?id=
+// /agreement/find?id=: the agreement texts.
+import type { Agreement } from '@/api/agreement'
 import { onReset } from '../data'
 import { fail, get, ok, params } from '../http'
 
-export const agreements = new Map<number, { id: number; title: string; content: string }>()
+export const agreements = new Map<number, Agreement & { id: number; title: string }>()
 
 onReset(() => {
   agreements.clear()
@@ -27,6 +28,6 @@ export const handlers = [
   get('/agreement/find', async ({ request }) => {
     const { id } = await params(request)
     const a = agreements.get(Number(id))
-    return a ? ok({ id: a.id, title: a.title, content: a.content }) : fail('协议不存在')
+    return a ? ok<Agreement>(a) : fail('协议不存在')
   }),
 ]

@@ -27,16 +27,16 @@ function seedAppInfo(demo: string | undefined): AppInfo {
   return base
 }
 
-/** What GET /appinfo/ answers with: `data` as it stands (tests set it to a list, null or anything else). */
-export const appInfoTable: { data: unknown } = { data: [] }
+/** What GET /appinfo/ answers with. */
+export const appInfoTable: { data: AppInfo[] | null } = { data: [] }
 
 /** The first entry of the answer, for tests that change a field or two. */
 export function appInfoEntry(): AppInfo {
-  return (appInfoTable.data as AppInfo[])[0]
+  return appInfoTable.data![0]
 }
 
 onReset(() => {
   appInfoTable.data = [seedAppInfo(import.meta.env.VITE_DEMO_UPDATE as string | undefined)]
 })
 
-export const handlers = [get('/appinfo/', () => ok(appInfoTable.data))]
+export const handlers = [get('/appinfo/', () => ok<AppInfo[] | null>(appInfoTable.data))]

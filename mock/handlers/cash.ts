@@ -1,20 +1,25 @@
-// The cash record of /cash/userinfo/{userId}: the prize money by user, the payout account and
-// the verified name from the user record.
-import { findUser, onReset } from '../data'
+// /cash/userinfo/{userId}: the prize money by user, with the payout account and the verified name
+// from the user record.
+import type { CashUserInfo } from '@/types/user'
+import { onReset } from '../data'
 import { fail, get, ok } from '../http'
+import { findUser } from './user'
 
 /** Prize money in yuan by user id. */
-export const cashStore = { bonus: new Map<string, number | string | null>() }
+export const cashStore = { bonus: new Map<string, number>() }
 
 onReset(() => {
-  cashStore.bonus = new Map<string, number | string | null>([['1001', 12.5]])
+  cashStore.bonus = new Map([
+    ['1001', 12.5],
+    ['1101', 6],
+  ])
 })
 
 export const handlers = [
   get('/cash/userinfo/:userId', ({ params }) => {
     const u = findUser(params.userId)
     if (!u) return fail('用户不存在')
-    return ok({
+    return ok<CashUserInfo>({
       mayMoney: u.mayMoney,
       bonusMoney: cashStore.bonus.get(String(u.userId)) ?? 0,
       zhiFuBao: u.zhiFuBao ?? '',

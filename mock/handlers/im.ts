@@ -1,20 +1,7 @@
-// The IM token, the push binding and the client-id report.
-import { findUser, onReset } from '../data'
-import { fail, get, ok, params, post } from '../http'
-
-export interface PushRecords {
-  /** /getui/binding calls: user id and client id */
-  bindings: { userId: string; cid: string }[]
-  /** /userInfo/updateClientId calls */
-  clientIds: { userId: string; clientId: string }[]
-}
-
-export const pushRecords: PushRecords = { bindings: [], clientIds: [] }
-
-onReset(() => {
-  pushRecords.bindings = []
-  pushRecords.clientIds = []
-})
+// /im/getToken: the IM token of a user.
+import type { ImTokenAnswer } from '@/api/im'
+import { fail, get, ok, params } from '../http'
+import { findUser } from './user'
 
 /** The IM token the stand-in server gives a user; the simulated IM client accepts it. */
 export function imTokenOf(userId: string | number): string {
@@ -24,16 +11,6 @@ export function imTokenOf(userId: string | number): string {
 export const handlers = [
   get('/im/getToken', async ({ request }) => {
     const { userId } = await params(request)
-    return findUser(userId) ? ok({ token: imTokenOf(userId) }) : fail('用户不存在')
-  }),
-  get('/getui/binding', async ({ request }) => {
-    const { userId = '', cid = '' } = await params(request)
-    pushRecords.bindings.push({ userId, cid })
-    return ok(null)
-  }),
-  post('/userInfo/updateClientId', async ({ request }) => {
-    const { userId = '', clientId = '' } = await params(request)
-    pushRecords.clientIds.push({ userId, clientId })
-    return ok(null)
+    return findUser(userId) ? ok<ImTokenAnswer>({ token: imTokenOf(userId) }) : fail('用户不存在')
   }),
 ]

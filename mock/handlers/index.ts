@@ -1,8 +1,29 @@
-// Every entity's handlers, collected from the files of this folder.
+// The stand-in API server's handlers: one file per server entity, named after the first segment
+// of its paths (user.ts answers /user/..., userInfo.ts /userInfo/..., appinfo.ts /appinfo/).
+//
+// Adding an entity (say /gameEvent):
+// 1. Give its calls typed answers in src/api/gameEvent.ts (export the answer types).
+// 2. Create gameEvent.ts here exporting `handlers`, built with get/post from ../http; every path
+//    it answers starts with /gameEvent/ (a test holds each file to its prefix).
+// 3. Answer with ok<T>(data), T being the client's answer type imported from src/api (or a record
+//    of src/types): an answer the client could not read is then a type error. Use done(msg) when
+//    the client reads only `status`, fail(msg, status) for a refusal. Build no answer by hand:
+//    every answer passes through ../http.
+// 4. Keep its tables in the file, exported for tests, and seed them in onReset(() => ...) from
+//    ../data: the seed runs at start and before every test. Seed realistic Chinese records, with
+//    figures, names and times a person would see in the demo; ids and inviter codes are digits.
+//    Another entity's table is read through its file's helpers (findUser from ./user).
+// 5. Record what requests carried only where a test reads it, in a table reset the same way.
+// Files are collected here by name, so nothing else needs registering.
 import type { RequestHandler } from 'msw'
 
 const modules = import.meta.glob<{ handlers: RequestHandler[] }>('./*.ts', { eager: true })
 
-export const handlers: RequestHandler[] = Object.entries(modules)
-  .filter(([file]) => !file.endsWith('index.ts') && !file.endsWith('.test.ts'))
-  .flatMap(([, m]) => m.handlers ?? [])
+/** The handlers of each entity file, by file name without ".ts". */
+export const handlersByFile: Record<string, RequestHandler[]> = Object.fromEntries(
+  Object.entries(modules)
+    .filter(([file]) => !file.endsWith('index.ts') && !file.endsWith('.test.ts'))
+    .map(([file, m]) => [file.replace(/^\.\//, '').replace(/\.ts$/, ''), m.handlers ?? []]),
+)
+
+export const handlers: RequestHandler[] = Object.values(handlersByFile).flat()

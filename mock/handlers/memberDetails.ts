@@ -1,11 +1,12 @@
-// The VIP plans: grade and badge picture.
+// /memberDetails/selectMemberList: the VIP plans with their grade and badge picture.
 import vip1 from '@/static/my/vip-1.svg'
 import vip2 from '@/static/my/vip-2.svg'
 import vip3 from '@/static/my/vip-3.svg'
+import type { MemberPlan } from '@/api/memberDetails'
 import { onReset } from '../data'
 import { get, ok } from '../http'
 
-export interface MemberPlanRow {
+export interface MemberPlanRow extends MemberPlan {
   id: number
   memberGrade: number
   memberName: string
@@ -24,4 +25,4 @@ onReset(() => {
   ]
 })
 
-export const handlers = [get('/memberDetails/selectMemberList', () => ok(memberStore.plans))]
+export const handlers = [get('/memberDetails/selectMemberList', () => ok<MemberPlan[]>(memberStore.plans))]

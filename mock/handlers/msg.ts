@@ -1,9 +1,11 @@
-// The SMS code family: GET /msg/sendMsg/{phone}/{type}. Every code sent is recorded; the code is
-// always DEMO_SMS_CODE.
+// /msg/sendMsg/{phone}/{type}: the SMS codes. Every code sent is recorded; the code is always
+// DEMO_SMS_CODE.
+import type { SmsCodeType } from '@/api/msg'
 import { onReset } from '../data'
-import { fail, get, ok } from '../http'
+import { done, fail, get } from '../http'
+import { PHONE } from './user'
 
-const TYPES = new Set(['login', 'register', 'bindWx', 'bind'])
+const TYPES = new Set<string>(['login', 'register', 'bindWx', 'bind'] satisfies SmsCodeType[])
 
 export interface SentCode {
   phone: string
@@ -20,8 +22,8 @@ export const handlers = [
     const phone = String(params.phone)
     const type = String(params.type)
     if (!TYPES.has(type)) return fail('验证码类型错误')
-    if (!/^1\d{10}$/.test(phone)) return fail('手机号格式不正确')
+    if (!PHONE.test(phone)) return fail('手机号格式不正确')
     sms.sent.push({ phone, type })
-    return ok(null, '发送成功')
+    return done('发送成功')
   }),
 ]

@@ -1,10 +1,340 @@
-import { findUser, publicUser } from '../data'
-import { fail, get, ok, params } from '../http'
+// /user: the accounts table every entity reads (login, registration, the record, the profile
+// changes, the inviter code, the payment password, the manual and the feature switches). An
+// account's own inviter code is six digits; registration and the code login create accounts.
+import type { LoginResult } from '@/api/login'
+import type { FeatureSwitchAnswer } from '@/api/switches'
+import type { ManualEntry } from '@/api/user'
+import type { UserInfo } from '@/types/user'
+import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, onReset, reseed } from '../data'
+import { done, fail, get, jsonBody, ok, params, post } from '../http'
+import { settings } from './common'
 
-export const handlers = [
-  get('/user/find', async ({ request }) => {
-    const { id } = await params(request)
-    const u = findUser(id)
-    return u ? ok(publicUser(u)) : fail('用户不存在')
+/** A stored account: the public record with the secrets the server keeps. */
+export interface DemoAccount extends UserInfo {
+  password: string
+  token: string
+  payPassword: string | null
+}
+
+/** identities of the seeded WeChat and QQ accounts, which already have a phone and an inviter */
+export const WX_OPENID_WITH_PHONE = 'wx-openid-1101'
+export const QQ_OPENID_WITH_PHONE = 'qq-openid-1102'
+
+/** The inviter code the server gives an account: digits only. */
+export function inviterCodeOf(userId: string | number): string {
+  return String(800000 + Number(userId))
+}
+
+export const users: DemoAccount[] = []
+
+function account(fields: Partial<DemoAccount> & { userId: number }): DemoAccount {
+  return {
+    userName: null,
+    nickName: null,
+    phone: '',
+    headImg: '',
+    money: 0,
+    mayMoney: 0,
+    jiFen: 0,
+    member: 0,
+    relationId: inviterCodeOf(fields.userId),
+    invitation: '',
+    weChatId: '',
+    openId: '',
+    qqOpenid: '',
+    platform: 'app',
+    status: 0,
+    report: null,
+    password: '',
+    token: `demo-token-${fields.userId}`,
+    payPassword: null,
+    ...fields,
+  }
+}
+
+function seedUsers(): DemoAccount[] {
+  return [
+    account({
+      userId: 1001,
+      userName: '演示玩家',
+      nickName: '演示昵称',
+      phone: DEMO_PHONE,
+      money: 120,
+      mayMoney: 29.7,
+      jiFen: 860,
+      memeber: 0,
+      memberRate: 0.8,
+      memberTimeEnd: null,
+      realName: null,
+      idcard: null,
+      isAuthentication: 0,
+      zhiFuBao: '',
+      zhiFuBaoName: '',
+      gradeIndex: 0,
+      lotteryNumber: 1,
+      password: DEMO_PASSWORD,
+      payPassword: DEMO_PAY_PASSWORD,
+    }),
+    account({
+      userId: 1002,
+      userName: '被封玩家',
+      phone: '13900139000',
+      headImg: 'undefined',
+      invitation: inviterCodeOf(1001),
+      weChatId: 'blocked_wx',
+      status: 2,
+      report: '您的账号因违规已被封禁，如有疑问请联系客服。',
+      password: DEMO_PASSWORD,
+    }),
+    account({
+      userId: 1101,
+      userName: '微信玩家',
+      nickName: '微信昵称',
+      phone: '13700137000',
+      money: 35,
+      mayMoney: 8.5,
+      jiFen: 240,
+      openId: WX_OPENID_WITH_PHONE,
+      platform: 'weixin',
+      invitation: inviterCodeOf(1001),
+    }),
+    account({
+      userId: 1102,
+      userName: 'QQ玩家',
+      phone: '13600136000',
+      money: 12,
+      mayMoney: 3,
+      jiFen: 90,
+      qqOpenid: QQ_OPENID_WITH_PHONE,
+      platform: 'qq',
+      invitation: inviterCodeOf(1001),
+    }),
+  ]
+}
+
+/** The manual list of GET /user/findManual. */
+export const manuals: (ManualEntry & { id: number })[] = []
+
+/** The `data` each feature switch answers ("1" = show). */
+export const featureSwitches: Record<'isShow' | 'isHandShow' | 'isPlayShow' | 'isWhereasShow', FeatureSwitchAnswer> = {
+  isShow: '1',
+  isHandShow: '1',
+  isPlayShow: '1',
+  isWhereasShow: '1',
+}
+
+/** What the requests carried, by endpoint (read by tests). */
+export const loginRequests = { password: [] as Record<string, string>[], code: [] as Record<string, string>[] }
+export const registerRequests = {
+  register: [] as { msg: string; body: Record<string, unknown> }[],
+  invitation: [] as Record<string, string>[],
+}
+export const profileRequests = {
+  update: [] as Record<string, unknown>[],
+  changePhone: [] as Record<string, string>[],
+  authentication: [] as { query: Record<string, string>; body: string }[],
+}
+
+onReset(() => {
+  reseed(users, seedUsers())
+  reseed(manuals, [
+    {
+      id: 1,
+      detail:
+        '<h3>Pomvia电竞用户手册</h3>' +
+        '<p><strong>报名比赛</strong>：在首页选择赛事，使用门票报名，比赛开始前进入房间。</p>' +
+        '<p><strong>上传成绩</strong>：比赛结束后上传结算截图，审核通过后奖金发放到钱包。</p>' +
+        '<p><strong>领取奖金</strong>：在“我的钱包”中绑定领奖账号后即可申请领取。</p>',
+    },
+  ])
+  Object.assign(featureSwitches, { isShow: '1', isHandShow: '1', isPlayShow: '1', isWhereasShow: '1' })
+  loginRequests.password = []
+  loginRequests.code = []
+  registerRequests.register = []
+  registerRequests.invitation = []
+  profileRequests.update = []
+  profileRequests.changePhone = []
+  profileRequests.authentication = []
+})
+
+export function findUser(id: unknown): DemoAccount | undefined {
+  return users.find((u) => String(u.userId) === String(id))
+}
+
+function byPhone(phone: string): DemoAccount | undefined {
+  return users.find((u) => u.phone === phone)
+}
+
+/** true when another account than `u` already has the phone */
+export function phoneTaken(phone: string, u?: DemoAccount): boolean {
+  return users.some((o) => o !== u && o.phone === phone)
+}
+
+export const PHONE = /^1\d{10}$/
+
+/** A new account with the given fields and the next free id. */
+export function newAccount(fields: Partial<DemoAccount>): DemoAccount {
+  const u = account({ ...fields, userId: Math.max(...users.map((o) => Number(o.userId))) + 1 })
+  users.push(u)
+  return u
+}
+
+/** The public record, without the secrets the server keeps. */
+export function publicUser(u: DemoAccount): UserInfo {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { password, token, payPassword, ...rest } = u
+  return rest
+}
+
+function loginResult(u: DemoAccount): LoginResult {
+  return { userId: u.userId, uuid: u.token, phone: u.phone, userName: u.userName, headImg: u.headImg }
+}
+
+function isInviterCode(code: string): boolean {
+  return users.some((u) => u.relationId === code)
+}
+
+const ID_CARD = /^\d{17}[\dXx]$/
+const REAL_NAME = /^[\u4e00-\u9fa5·]{2,20}$/
+const SIX_DIGITS = /^\d{6}$/
+
+const login = [
+  get('/user/login', async ({ request }) => {
+    const p = await params(request)
+    loginRequests.password.push(p)
+    const { loginName = '', password } = p
+    const u = byPhone(loginName)
+    if (!u || !u.password || u.password !== password) return fail('账号或密码错误')
+    return ok<LoginResult>(loginResult(u))
+  }),
+
+  // The code login creates an account for a phone the server does not know yet.
+  get('/user/convenientLogin', async ({ request }) => {
+    const p = await params(request)
+    loginRequests.code.push(p)
+    const { phone = '', type, msg } = p
+    if (type !== '1') return fail('登录类型错误')
+    if (msg !== DEMO_SMS_CODE) return fail('验证码错误')
+    return ok<LoginResult>(loginResult(byPhone(phone) ?? newAccount({ phone, userName: '用户' + phone.slice(-4) })))
+  }),
+
+  post('/user/register', async ({ request }) => {
+    const { msg = '' } = await params(request)
+    const body = await jsonBody(request)
+    registerRequests.register.push({ msg, body })
+    const phone = String(body.phone ?? '')
+    const invitation = String(body.invitation ?? '')
+    if (!PHONE.test(phone)) return fail('手机号格式不正确')
+    if (msg !== DEMO_SMS_CODE) return fail('验证码错误')
+    if (phoneTaken(phone)) return fail('该手机号已注册')
+    if (invitation === '' && settings[3] === '是') return fail('请填写邀请码')
+    if (invitation !== '' && !isInviterCode(invitation)) return fail('邀请码不存在')
+    const u = newAccount({
+      phone,
+      password: String(body.password ?? ''),
+      userName: '用户' + phone.slice(-4),
+      invitation,
+      openId: String(body.openId ?? ''),
+      platform: String(body.platform ?? 'app'),
+    })
+    return ok<LoginResult>(loginResult(u))
   }),
 ]
+
+const record = [
+  get('/user/find', async ({ request }) => {
+    const u = findUser((await params(request)).id)
+    return u ? ok<UserInfo>(publicUser(u)) : fail('用户不存在')
+  }),
+
+  get('/user/saveInvitation', async ({ request }) => {
+    const p = await params(request)
+    registerRequests.invitation.push(p)
+    const u = findUser(p.userId)
+    if (!u) return fail('用户不存在')
+    if (u.invitation) return fail('已绑定邀请人')
+    const code = p.invitation ?? ''
+    if (!isInviterCode(code)) return fail('邀请码不存在')
+    if (code === u.relationId) return fail('不能填写自己的邀请码')
+    u.invitation = code
+    return done()
+  }),
+
+  post('/user/update', async ({ request }) => {
+    const body = await jsonBody(request)
+    profileRequests.update.push(body)
+    const u = findUser(body.userId)
+    if (!u) return fail('用户不存在')
+    if ('userName' in body) {
+      const name = String(body.userName ?? '').trim()
+      if (!name) return fail('用户名不能为空')
+      if (name.length > 16) return fail('用户名不能超过16个字')
+      u.userName = name
+    }
+    if ('headImg' in body && typeof body.headImg === 'string' && body.headImg) u.headImg = body.headImg
+    return done('修改成功')
+  }),
+
+  get('/user/changePhone', async ({ request }) => {
+    const p = await params(request)
+    profileRequests.changePhone.push(p)
+    const u = findUser(p.userId)
+    if (!u) return fail('用户不存在')
+    if (p.msg !== DEMO_SMS_CODE) return fail('验证码错误')
+    if (!PHONE.test(p.phone ?? '')) return fail('手机号格式不正确')
+    if (phoneTaken(p.phone, u)) return fail('该手机号已被绑定')
+    u.phone = p.phone
+    return done('绑定成功')
+  }),
+
+  // The identity travels in the query of a POST without a body.
+  post('/user/authentication', async ({ request }) => {
+    const query = await params(request)
+    profileRequests.authentication.push({ query, body: await request.clone().text() })
+    const u = findUser(query.userId)
+    if (!u) return fail('用户不存在')
+    if (u.isAuthentication === 2) return fail('您已完成实名认证')
+    if (!REAL_NAME.test(query.realName ?? '')) return fail('请填写真实姓名')
+    if (!ID_CARD.test(query.IDCard ?? '')) return fail('身份证号码格式不正确')
+    u.realName = query.realName
+    u.idcard = query.IDCard
+    u.isAuthentication = 2
+    return done('认证成功')
+  }),
+]
+
+// The payment password is kept and checked here only; status 0 = has one / the digits match.
+const payPassword = [
+  get('/user/findPayPassword', async ({ request }) => {
+    const u = findUser((await params(request)).userId)
+    if (!u) return fail('用户不存在')
+    return u.payPassword ? done() : fail('未设置支付密码')
+  }),
+
+  get('/user/payPassword', async ({ request }) => {
+    const { userId, password } = await params(request)
+    const u = findUser(userId)
+    if (!u) return fail('用户不存在')
+    if (!u.payPassword) return fail('未设置支付密码')
+    return password === u.payPassword ? done() : fail('支付密码错误')
+  }),
+
+  get('/user/savePayPassword', async ({ request }) => {
+    const { userId, password, oldPassword } = await params(request)
+    const u = findUser(userId)
+    if (!u) return fail('用户不存在')
+    if (oldPassword !== undefined && oldPassword !== u.payPassword) return fail('原支付密码错误')
+    if (!SIX_DIGITS.test(password ?? '')) return fail('支付密码须为6位数字')
+    u.payPassword = password
+    return done()
+  }),
+]
+
+const content = [
+  get('/user/findManual', () => ok<ManualEntry[]>(manuals)),
+  ...(Object.keys(featureSwitches) as (keyof typeof featureSwitches)[]).map((name) =>
+    get(`/user/${name}`, () => ok<FeatureSwitchAnswer>(featureSwitches[name])),
+  ),
+]
+
+export const handlers = [...login, ...record, ...payPassword, ...content]

@@ -1,9 +1,11 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db, mountApp, server, settle, sims, waitFor } from '~test/harness'
-import { fail, get, ok } from '~mock/http'
-import { pushRecords } from '~mock/handlers/im'
+import { fail, get, ok, okUnchecked } from '~mock/http'
+import type { CommonType } from '@/types/commonType'
+import { pushRecords } from '~mock/handlers/getui'
 import { setForeground } from '@/platform'
+import type { ImTokenAnswer } from '@/api/im'
 import { KEY } from '@/services/storageKeys'
 import { startLaunchHandlers } from './launch'
 
@@ -64,8 +66,8 @@ describe('launch', () => {
   })
 
   it.each([
-    ['an empty value', () => ok({ value: '' })],
-    ['a null value', () => ok({ value: null })],
+    ['an empty value', () => ok<CommonType>({ value: '' })],
+    ['a null value', () => ok<CommonType>({ value: null })],
     ['a failed answer', () => fail('配置不存在')],
     ['no answer', () => HttpResponse.error()],
   ])('a launch setting with %s keeps the earlier value, or stays absent', async (_name, answer) => {
@@ -84,7 +86,7 @@ describe('launch', () => {
   })
 
   it('an IM token refused or answered without a token: no connection, nothing shown, the launch goes on', async () => {
-    server.use(get('/im/getToken', () => ok(null)))
+    server.use(get('/im/getToken', () => ok<ImTokenAnswer>(null)))
     const { app } = await launch(DEMO)
     expect(sims.im.called('connect')).toEqual([])
     expect(app.hasRedDot(3)).toBe(true)
@@ -125,7 +127,7 @@ describe('foreground check', () => {
     ['status 2 without a report', () => ({ ...db.users[1], report: undefined })],
     ['status 0 with a report', () => ({ ...db.users[1], status: 0 })],
   ])('%s: no dialog and no login screen', async (_name, record) => {
-    server.use(get('/user/find', () => ok(record())))
+    server.use(get('/user/find', () => okUnchecked(record())))
     const { app } = await launch(BLOCKED)
     expect(app.modal()).toBeUndefined()
     expect(app.paths()).toEqual(['pages/index/index'])

@@ -16,7 +16,7 @@ beforeEach(() => {
   server.use(
     http.get('*/game/appinfo/', () => {
       appInfoHits++
-      return ok(appInfoTable.data)
+      return ok<AppInfo[] | null>(appInfoTable.data)
     }),
   )
 })
@@ -198,7 +198,7 @@ describe('the launch check', () => {
 
   it.each([null, [], {}, 'x', [null]])('an /appinfo/ answer of %j ends the check', async (data) => {
     await start()
-    appInfoTable.data = data
+    appInfoTable.data = data as unknown as AppInfo[]
     await runUpdateStep()
     await update()
     expect(app.log()).toEqual([])

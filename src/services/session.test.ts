@@ -2,7 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountApp, server, sims } from '~test/harness'
 import { fail, get, ok } from '~mock/http'
-import { imTokenOf, pushRecords } from '~mock/handlers/im'
+import { imTokenOf } from '~mock/handlers/im'
+import { pushRecords } from '~mock/handlers/getui'
+import type { ImTokenAnswer } from '@/api/im'
 import { setLogQuiet } from '@/platform'
 import { connectRongyun, onBindAlias } from './session'
 import { useAppStore } from './store'
@@ -18,8 +20,8 @@ describe('connectRongyun', () => {
 
   it.each([
     ['a refused request', () => fail('用户不存在')],
-    ['an answer without a token', () => ok({})],
-    ['an empty token', () => ok({ token: '' })],
+    ['an answer without a token', () => ok<ImTokenAnswer>({})],
+    ['an empty token', () => ok<ImTokenAnswer>({ token: '' })],
     ['no answer', () => HttpResponse.error()],
   ])('%s: no connection, nothing shown', async (_name, answer) => {
     server.use(http.get('*/game/im/getToken', answer))

@@ -10,7 +10,7 @@ async function withUser() {
 
 describe('updateTabBarRed', () => {
   it('unread chat messages and no notices: the dot shows and isShowSystemRead is false', async () => {
-    db.notices = []
+    db.notices.splice(0)
     const { app, store } = await withUser()
     await sims.im.connect('im-1001')
     sims.im.setUnread('2002', 3)
@@ -32,7 +32,7 @@ describe('updateTabBarRed', () => {
     const { app, store } = await withUser()
     await store.updateTabBarRed()
     expect(app.hasRedDot(3)).toBe(true)
-    db.notices = []
+    db.notices.splice(0)
     await sims.im.connect('im-1001')
     await store.updateTabBarRed()
     expect(app.hasRedDot(3)).toBe(false)

@@ -5,7 +5,7 @@ import { platform, promptLog } from '@/platform'
 import { useAppStore } from '@/services/store'
 import { db, server, settle } from '~test/harness'
 import { http, HttpResponse } from 'msw'
-import { registerRequests } from '~mock/handlers/register'
+import { registerRequests } from '~mock/handlers/user'
 import InvitationCode from './InvitationCode.vue'
 
 function toasts() {
@@ -51,11 +51,11 @@ describe('the inviter-code pop-up', () => {
     const { w, api } = await mountPopup()
     api.open()
     await settle()
-    await type(w, 'PV100')
+    await type(w, '80100')
     expect(registerRequests.invitation).toHaveLength(0)
-    await type(w, 'PV1002')
-    expect(registerRequests.invitation).toEqual([{ userId: '1001', invitation: 'PV1002' }])
-    expect(db.users.find((u) => u.userId === 1001)?.invitation).toBe('PV1002')
+    await type(w, '801002')
+    expect(registerRequests.invitation).toEqual([{ userId: '1001', invitation: '801002' }])
+    expect(db.users.find((u) => u.userId === 1001)?.invitation).toBe('801002')
     expect(toasts()).toEqual(['绑定成功'])
     expect(shown(w)).toBe(false)
     w.unmount()
@@ -70,7 +70,7 @@ describe('the inviter-code pop-up', () => {
     expect((w.find('input').element as HTMLInputElement).value).toBe('')
     expect(w.findAll('.invitation__cell').map((c) => c.text())).toEqual(['', '', '', '', '', ''])
     expect(shown(w)).toBe(true)
-    await type(w, 'PV1002')
+    await type(w, '801002')
     expect(toasts()).toEqual(['邀请码不存在', '绑定成功'])
     w.unmount()
   })
@@ -88,7 +88,7 @@ describe('the inviter-code pop-up', () => {
     api.open()
     await settle()
     const input = w.find('input')
-    await input.setValue('PV1002')
+    await input.setValue('801002')
     await input.trigger('input')
     await new Promise((r) => setTimeout(r, 60))
     await settle()

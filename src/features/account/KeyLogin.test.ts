@@ -4,7 +4,7 @@ import { APIHOST } from '@/app/config'
 import { setDecider, type OneKeyLoginOptions } from '@/platform'
 import { KEY } from '@/services/storageKeys'
 import { mountApp, openRoute, settle, sims, waitFor, type AppHarness } from '~test/harness'
-import { pushRecords } from '~mock/handlers/im'
+import { pushRecords } from '~mock/handlers/getui'
 import KeyLogin from './KeyLogin.vue'
 
 const LOGIN_SCREENS = ['pages/public/loginphone', 'pages/public/loginCode'] as const

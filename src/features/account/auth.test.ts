@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nav, platform } from '@/platform'
 import { mountApp, settle, sims, waitFor, DEMO_PASSWORD, DEMO_PHONE } from '~test/harness'
-import { pushRecords } from '~mock/handlers/im'
+import { pushRecords } from '~mock/handlers/getui'
 import { requireToken, requireUserId } from './auth'
 import { KEY } from '@/services/storageKeys'
 import type { RoutePath } from '@/app/routes'

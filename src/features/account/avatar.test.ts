@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { DEFAULT_AVATAR } from './userDisplay'
 import { db, mountApp, openRoute, server, settle, sims, waitFor, type AppHarness } from '~test/harness'
-import { profileRequests } from '~mock/handlers/profile'
-import { uploads } from '~mock/handlers/upload'
+import { profileRequests } from '~mock/handlers/user'
+import { uploads } from '~mock/handlers/alioss'
 
 const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
 

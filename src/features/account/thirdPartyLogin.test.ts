@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db, mountApp, openRoute, server, settle, sims, waitFor, type AppHarness } from '~test/harness'
-import { oauthRequests, QQ_OPENID_WITH_PHONE, WX_OPENID_WITH_PHONE } from '~mock/handlers/oauth'
-import { pushRecords } from '~mock/handlers/im'
+import { oauthRequests } from '~mock/handlers/userInfo'
+import { QQ_OPENID_WITH_PHONE, WX_OPENID_WITH_PHONE } from '~mock/handlers/user'
+import { pushRecords } from '~mock/handlers/getui'
 import { settings } from '@/app/config'
 import { setDecider } from '@/platform'
 import { qqLogin, weixinLogin, type LoginHost } from './thirdPartyLogin'
@@ -154,13 +155,13 @@ describe('what else the logins do', () => {
   it.each(['weixin', 'qq'] as const)('a %s login whose user record fails shows "登录失败" and clears the stored login', async (provider) => {
     withPhone(provider)
     server.use(http.get('*/game/user/find', () => HttpResponse.json({ status: 1, msg: '账号已注销', data: null })))
-    const app = await mountApp({ platformName: 'ios', storage: { relation: 'PV1001' } })
+    const app = await mountApp({ platformName: 'ios', storage: { relation: '801001' } })
     await login[provider]('loginphone')
     await settle()
     expect(app.modal()).toMatchObject({ title: '登录失败', content: '账号已注销', showCancel: false })
     expect(app.storage('token')).toBeUndefined()
     expect(app.storage('userId')).toBeUndefined()
-    expect(app.storage('relation')).toBe('PV1001')
+    expect(app.storage('relation')).toBe('801001')
     expect(app.loadingText()).toBeNull()
     expect(app.paths()).toEqual(['pages/index/index'])
   })

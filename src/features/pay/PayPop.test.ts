@@ -3,8 +3,8 @@ import { http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
 import { DEMO_PAY_PASSWORD, server, settle, waitFor } from '~test/harness'
 import { holdAnswers, openPayHost, PAY_HOST_PATH, recordRequests } from '~test/payPop'
-import { findUser } from '~mock/data'
-import { payStore } from '~mock/handlers/payPassword'
+import { findUser } from '~mock/handlers/user'
+import { payStore } from '~mock/handlers/player'
 
 const AFFORDABLE = 'PW202612010001' // id 501, 20 yuan; the demo user holds 29.7
 const TOO_DEAR = 'PW202612010002' // 200 yuan

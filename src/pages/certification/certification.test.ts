@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
 import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
-import { profileRequests } from '~mock/handlers/profile'
+import { profileRequests } from '~mock/handlers/user'
 
 const PATH = 'pages/certification/certification'
 const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }

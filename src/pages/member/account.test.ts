@@ -15,10 +15,10 @@ const LOGGED_IN = {
   userName: '演示玩家',
   openid: 'wx-openid-demo',
   headImg: 'https://static.pomvia.test/a.png',
-  relationId: 'PV1001',
+  relationId: '801001',
   nickName: '演示昵称',
   member: 1,
-  relation: 'PV0001',
+  relation: '800001',
   checkReleation: '是',
   updated: { completed: true, packgePath: '_doc/saved/pkg-1.wgt' },
 }
@@ -114,7 +114,7 @@ describe('logout', () => {
     for (const k of LOGOUT_KEYS) expect(app.storage(k)).toBeUndefined()
     expect(app.storage('nickName')).toBe('演示昵称')
     expect(app.storage('member')).toBe(1)
-    expect(app.storage('relation')).toBe('PV0001')
+    expect(app.storage('relation')).toBe('800001')
     expect(app.storage('checkReleation')).toBe('是')
     expect(app.storage('updated')).toEqual(LOGGED_IN.updated)
     // the entries vanish at once, the toast and the return wait 200 ms

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openRoute, server, settle, waitFor } from '~test/harness'
-import { feedbacks } from '~mock/handlers/feedback'
+import { feedbacks } from '~mock/handlers/message'
 
 async function openForm() {
   const app = await openRoute('pages/member/account')

@@ -6,7 +6,8 @@ import { DEFAULT_AVATAR } from '@/features/account/userDisplay'
 import noVipBadge from '@/static/my/vip-none.svg'
 import vip2Badge from '@/static/my/vip-2.svg'
 import { db, mountApp, server, settle, waitFor, type AppHarness } from '~test/harness'
-import { companions, featureSwitches } from '~mock/handlers/mine'
+import { featureSwitches } from '~mock/handlers/user'
+import { companions } from '~mock/handlers/player'
 import { cashStore } from '~mock/handlers/cash'
 import { memberStore } from '~mock/handlers/memberDetails'
 
@@ -60,7 +61,7 @@ describe('the 我的 tab of the demo user', () => {
     const app = await openMine({ ...LOGGED_IN, nickName: 'old' })
     expect(app.topPath()).toBe(TAB)
     expect(fig(app, 'name')).toBe('演示玩家')
-    expect(fig(app, 'code')).toBe('邀请码:PV1001')
+    expect(fig(app, 'code')).toBe('邀请码:801001')
     expect([fig(app, 'money'), fig(app, 'earnings'), fig(app, 'bonus')]).toEqual(['120', '29.7', '12.50'])
     expect(app.top().find('[data-test=avatar]').attributes('src')).toBe(DEFAULT_AVATAR)
     expect(app.top().find('[data-test=badge]').attributes('src')).toBe(noVipBadge)
@@ -72,7 +73,7 @@ describe('the 我的 tab of the demo user', () => {
       '演示昵称',
       '13800138000',
       0,
-      'PV1001',
+      '801001',
     ])
     expect(app.text()).not.toMatch(/undefined|NaN|null/)
   })
@@ -86,7 +87,7 @@ describe('the 我的 tab of the demo user', () => {
     [8, '', 2, ['2', '8', '0']],
   ])('mayMoney %o, bonusMoney %o, money %o show as %o', async (mayMoney, bonus, money, shown) => {
     Object.assign(user(), { mayMoney, money })
-    cashStore.bonus.set('1001', bonus as number | string | null)
+    cashStore.bonus.set('1001', bonus as number)
     const app = await openMine()
     expect([fig(app, 'money'), fig(app, 'earnings'), fig(app, 'bonus')]).toEqual(shown)
   })
@@ -172,7 +173,7 @@ describe('the VIP badge and banner', () => {
   })
 
   it('isShow not "1" (here the number 1): the banner container without picture and button', async () => {
-    featureSwitches.isShow = 1
+    featureSwitches.isShow = 1 as unknown as string
     const app = await openMine()
     expect(app.top().find('[data-test=vip]').exists()).toBe(true)
     expect(app.top().find('[data-test=vip-picture]').exists()).toBe(false)
@@ -366,7 +367,7 @@ describe('the inviter-code check', () => {
   })
 
   it('with an inviter already bound: no pop-up and the flag stays', async () => {
-    user().invitation = 'PV1002'
+    user().invitation = '801002'
     const app = await openMine()
     app.store.$uStore({ name: 'isShowInvitationCode', value: true })
     await showAgain()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db, openRoute, server, settle, sims, type AppHarness } from '~test/harness'
-import { oauthRequests } from '~mock/handlers/oauth'
+import { oauthRequests } from '~mock/handlers/userInfo'
 
 const PATH = 'pages/my/thirdParty'
 const STORAGE = { storage: { userId: 1001, token: 'demo-token-1001' } }

@@ -3,7 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
 import { db, openRoute, server, settle, waitFor, DEMO_SMS_CODE, type AppHarness } from '~test/harness'
 import { sms } from '~mock/handlers/msg'
-import { profileRequests } from '~mock/handlers/profile'
+import { profileRequests } from '~mock/handlers/user'
 
 const PATH = 'pages/my/userphone'
 const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }

@@ -2,11 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { KEY } from '@/services/storageKeys'
 import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
-import { profileRequests } from '~mock/handlers/profile'
-import { uploads } from '~mock/handlers/upload'
+import { profileRequests } from '~mock/handlers/user'
+import { uploads } from '~mock/handlers/alioss'
 
 const PATH = 'pages/my/userstatus'
-const LOGGED_IN = { userId: 1001, token: 'demo-token-1001', phone: '13800138000', userName: '演示玩家', headImg: '', relationId: 'PV1001' }
+const LOGGED_IN = { userId: 1001, token: 'demo-token-1001', phone: '13800138000', userName: '演示玩家', headImg: '', relationId: '801001' }
 const user = () => db.users.find((u) => u.userId === 1001)!
 
 function open(): Promise<AppHarness> {

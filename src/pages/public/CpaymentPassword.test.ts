@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { DEMO_PAY_PASSWORD, openRoute, settle, waitFor } from '~test/harness'
 import { fillEntries, recordRequests } from '~test/payPop'
-import { findUser } from '~mock/data'
+import { findUser } from '~mock/handlers/user'
 
 const USER = { storage: { userId: 1001, token: 'demo-token-1001' } }
 const open = () => openRoute('pages/public/CpaymentPassword', undefined, USER)

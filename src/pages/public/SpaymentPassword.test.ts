@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openRoute, server, settle, waitFor } from '~test/harness'
 import { fillEntries, recordRequests } from '~test/payPop'
-import { findUser } from '~mock/data'
+import { findUser } from '~mock/handlers/user'
 
 const USER = { storage: { userId: 1002, token: 'demo-token-1002' } }
 

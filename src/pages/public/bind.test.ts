@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db, DEMO_SMS_CODE, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
-import { bindRequests } from '~mock/handlers/bind'
+import { bindCodes } from '~mock/handlers/appLogin'
+import { phoneUpdates } from '~mock/handlers/app'
 
 const PATH = 'pages/public/bind'
 const STORAGE = { storage: { userId: 1001, token: 'demo-token-1001', phone: '13800138000' } }
@@ -20,7 +21,7 @@ describe('the older change-phone screen', () => {
     await fill(app, fields)
     await app.clickText('立即换绑')
     expect(app.toasts()).toEqual([toast])
-    expect(bindRequests.updates).toEqual([])
+    expect(phoneUpdates).toEqual([])
   })
 
   it('changes the phone on a `code` 0 answer: "修改成功", the 我的 tab, and the stored login untouched', async () => {
@@ -28,7 +29,7 @@ describe('the older change-phone screen', () => {
     await fill(app, { phone: '13500135000', code: DEMO_SMS_CODE })
     await app.clickText('立即换绑')
     expect(app.log()[0]).toEqual({ kind: 'loading', text: '正在绑定中...' })
-    expect(bindRequests.updates).toEqual([{ msg: DEMO_SMS_CODE, phone: '13500135000', userId: '1001' }])
+    expect(phoneUpdates).toEqual([{ msg: DEMO_SMS_CODE, phone: '13500135000', userId: '1001' }])
     expect(db.users[0].phone).toBe('13500135000')
     expect(app.lastToast()).toBe('修改成功')
     expect(app.storage('token')).toBe('demo-token-1001')
@@ -56,7 +57,7 @@ describe('the older change-phone screen', () => {
     const app = await openRoute(PATH, undefined, STORAGE)
     await fill(app, { phone: '13500135000' })
     await app.clickText('获取验证码')
-    expect(bindRequests.codes).toEqual(['13500135000'])
+    expect(bindCodes).toEqual(['13500135000'])
     expect(app.lastToast()).toBe('验证码发送成功请注意查收')
     expect(app.text()).toContain('59秒后重新获取')
   })

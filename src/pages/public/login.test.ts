@@ -1,17 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db, openRoute, server, settle, sims, waitFor } from '~test/harness'
-import { oauthRequests, QQ_OPENID_WITH_PHONE, WX_OPENID_WITH_PHONE } from '~mock/handlers/oauth'
+import { oauthRequests } from '~mock/handlers/userInfo'
+import { QQ_OPENID_WITH_PHONE, WX_OPENID_WITH_PHONE } from '~mock/handlers/user'
 
 const PATH = 'pages/public/login'
 
 describe('the older login screen', () => {
   it.each([
-    { name: 'an inviter code in the query is stored', query: { invitation: 'PV1002' }, stored: 'PV1002' },
-    { name: 'without the key the stored code stays', query: {}, stored: 'PV1001' },
-    { name: 'an empty code replaces nothing', query: { invitation: '' }, stored: 'PV1001' },
+    { name: 'an inviter code in the query is stored', query: { invitation: '801002' }, stored: '801002' },
+    { name: 'without the key the stored code stays', query: {}, stored: '801001' },
+    { name: 'an empty code replaces nothing', query: { invitation: '' }, stored: '801001' },
   ])('$name', async ({ query, stored }) => {
-    const app = await openRoute(PATH, query, { storage: { relation: 'PV1001' } })
+    const app = await openRoute(PATH, query, { storage: { relation: '801001' } })
     expect(app.storage('relation')).toBe(stored)
   })
 

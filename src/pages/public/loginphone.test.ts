@@ -4,13 +4,13 @@ import { nav, setLogQuiet } from '@/platform'
 import { NETWORK_ERROR_TEXT } from '@/services/transport'
 import { KEY } from '@/services/storageKeys'
 import { openRoute, server, settle, sims, waitFor, DEMO_PASSWORD, DEMO_PHONE, type AppHarness } from '~test/harness'
-import { loginRequests } from '~mock/handlers/login'
-import { pushRecords } from '~mock/handlers/im'
+import { loginRequests } from '~mock/handlers/user'
+import { pushRecords } from '~mock/handlers/getui'
 
 const PATH = 'pages/public/loginphone'
 
 /** a login left behind by an earlier session; every tap on 登录 clears it first */
-const EARLIER = { userId: 1002, token: 'old-token', phone: '13900139000', userName: '旧用户', headImg: 'x', openid: 'old-openid', relationId: 'PV1002', nickName: '留下' }
+const EARLIER = { userId: 1002, token: 'old-token', phone: '13900139000', userName: '旧用户', headImg: 'x', openid: 'old-openid', relationId: '801002', nickName: '留下' }
 
 async function fill(app: AppHarness, phone: string, password: string) {
   await app.top().find('[data-test=phone]').setValue(phone)

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { openRoute, waitFor, DEMO_PASSWORD, DEMO_PHONE, type AppHarness } from '~test/harness'
-import { pushRecords } from '~mock/handlers/im'
+import { pushRecords } from '~mock/handlers/getui'
 
 const PATH = 'pages/public/new_Login'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db, DEMO_SMS_CODE, mountApp, openRoute, server, settle, sims, waitFor, type AppHarness } from '~test/harness'
-import { oauthRequests } from '~mock/handlers/oauth'
+import { oauthRequests } from '~mock/handlers/userInfo'
 import { sms } from '~mock/handlers/msg'
 import { weixinLogin, qqLogin } from '@/features/account/thirdPartyLogin'
 

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db, DEMO_SMS_CODE, openRoute, server, settle, sims, type AppHarness } from '~test/harness'
-import { registerRequests } from '~mock/handlers/register'
+import { registerRequests } from '~mock/handlers/user'
 import { sms } from '~mock/handlers/msg'
 
 const PATH = 'pages/public/register'
@@ -50,8 +50,8 @@ describe('the registration checks', () => {
 
   it.each([
     { name: 'a 6-character password with no inviter code (optional)', required: '否', relation: undefined, invitation: '' },
-    { name: 'a required code prefilled from the invitation link', required: '是', relation: 'PV1001', invitation: 'PV1001' },
-    { name: 'a hidden inviter field still sends the prefilled code', required: '关闭', relation: 'PV1002', invitation: 'PV1002' },
+    { name: 'a required code prefilled from the invitation link', required: '是', relation: '801001', invitation: '801001' },
+    { name: 'a hidden inviter field still sends the prefilled code', required: '关闭', relation: '801002', invitation: '801002' },
   ])('$name goes to the server', async ({ required, relation, invitation }) => {
     db.settings[3] = required
     const app = await openRoute(PATH, undefined, relation ? { storage: { relation } } : {})
@@ -82,13 +82,13 @@ describe('the inviter field', () => {
     { required: '可选', placeholder: null },
   ])('setting 3 "$required"', async ({ required, placeholder }) => {
     db.settings[3] = required
-    const app = await openRoute(PATH, undefined, { storage: { relation: 'PV1001' } })
+    const app = await openRoute(PATH, undefined, { storage: { relation: '801001' } })
     const field = app.top().find('[data-test="invitation"] input')
     if (placeholder === null) {
       expect(field.exists()).toBe(false)
     } else {
       expect(field.attributes('placeholder')).toBe(placeholder)
-      expect((field.element as HTMLInputElement).value).toBe('PV1001')
+      expect((field.element as HTMLInputElement).value).toBe('801001')
     }
   })
 })
@@ -96,11 +96,11 @@ describe('the inviter field', () => {
 describe('registering', () => {
   it('stores the user, loads the record and ends on the 首页 tab, without IM, push or the pop-up flag', async () => {
     const app = await openRoute(PATH, undefined, { storage: { openid: 'wx-stored' } })
-    await fill(app, { phone: '13500135000', code: DEMO_SMS_CODE, password: 'abcdef', invitation: 'PV1001' })
+    await fill(app, { phone: '13500135000', code: DEMO_SMS_CODE, password: 'abcdef', invitation: '801001' })
     await agree(app)
     await submit(app)
     expect(app.log()[0]).toEqual({ kind: 'loading', text: '注册中...' })
-    expect(registerRequests.register[0].body).toMatchObject({ openId: 'wx-stored', invitation: 'PV1001' })
+    expect(registerRequests.register[0].body).toMatchObject({ openId: 'wx-stored', invitation: '801001' })
     const created = db.users.find((u) => u.phone === '13500135000')!
     expect(app.storage('userId')).toBe(created.userId)
     expect(app.storage('token')).toBe(created.token)
@@ -141,13 +141,13 @@ describe('registering', () => {
 
   it('clears the stored login with "登录失败" when the new record cannot be loaded; the screen stays', async () => {
     server.use(http.get('*/game/user/find', () => HttpResponse.json({ status: 1, msg: '用户不存在', data: null })))
-    const app = await openRoute(PATH, undefined, { storage: { relation: 'PV1001', nickName: '留下' } })
+    const app = await openRoute(PATH, undefined, { storage: { relation: '801001', nickName: '留下' } })
     await fill(app, { phone: '13500135000', code: DEMO_SMS_CODE, password: 'abcdef' })
     await agree(app)
     await submit(app)
     expect(app.modal()).toMatchObject({ title: '登录失败', content: '用户不存在', showCancel: false })
     for (const key of ['userId', 'token', 'phone', 'userName', 'headImg']) expect(app.storage(key)).toBeUndefined()
-    expect(app.storage('relation')).toBe('PV1001')
+    expect(app.storage('relation')).toBe('801001')
     expect(app.storage('nickName')).toBe('留下')
     expect(app.topPath()).toBe(PATH)
     expect(app.loadingText()).toBeNull()

@@ -1,8 +1,8 @@
-// File uploads to /alioss/upload: the multipart field "file". A small picture comes back as a
+// /alioss/upload: file uploads: the multipart field "file". A small picture comes back as a
 // data address of itself so the demo shows it; a larger one as a stored-file address.
-import { HttpResponse } from 'msw'
+import type { UploadResult } from '@/types/api'
 import { onReset } from '../data'
-import { post } from '../http'
+import { fail, ok, post } from '../http'
 
 const INLINE_LIMIT = 200 * 1024
 
@@ -21,13 +21,13 @@ async function asDataUrl(file: Blob): Promise<string> {
 export const handlers = [
   post('/alioss/upload', async ({ request }) => {
     const file = (await request.formData()).get('file')
-    if (!(file instanceof Blob)) return HttpResponse.json({ status: 1, msg: '没有文件', data: null })
+    if (!(file instanceof Blob)) return fail('没有文件')
     const name = file instanceof File ? file.name : 'file'
     const url =
       file.size <= INLINE_LIMIT && file.type.startsWith('image/')
         ? await asDataUrl(file)
         : `https://oss.pomvia.test/upload/${uploads.files.length + 1}-${encodeURIComponent(name)}`
     uploads.files.push({ name, size: file.size, token: request.headers.get('token'), url })
-    return HttpResponse.json({ status: 0, msg: 'success', data: url })
+    return ok<UploadResult['data']>(url)
   }),
 ]

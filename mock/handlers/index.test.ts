@@ -14,7 +14,7 @@ describe('the stand-in server by entity', () => {
   it('no path is answered by two handlers', () => {
     const keys = Object.values(handlersByFile)
       .flat()
-      .map((h) => `${String((h.info as { method?: unknown }).method)} ${String(h.info.path)}`)
+      .map((h) => `${String(h.info.method)} ${String(h.info.path)}`)
     expect(new Set(keys).size).toBe(keys.length)
   })
 

@@ -15,15 +15,15 @@
 //    Another entity's table is read through its file's helpers (findUser from ./user).
 // 5. Record what requests carried only where a test reads it, in a table reset the same way.
 // Files are collected here by name, so nothing else needs registering.
-import type { RequestHandler } from 'msw'
+import type { HttpHandler } from 'msw'
 
-const modules = import.meta.glob<{ handlers: RequestHandler[] }>('./*.ts', { eager: true })
+const modules = import.meta.glob<{ handlers: HttpHandler[] }>('./*.ts', { eager: true })
 
 /** The handlers of each entity file, by file name without ".ts". */
-export const handlersByFile: Record<string, RequestHandler[]> = Object.fromEntries(
+export const handlersByFile: Record<string, HttpHandler[]> = Object.fromEntries(
   Object.entries(modules)
     .filter(([file]) => !file.endsWith('index.ts') && !file.endsWith('.test.ts'))
     .map(([file, m]) => [file.replace(/^\.\//, '').replace(/\.ts$/, ''), m.handlers ?? []]),
 )
 
-export const handlers: RequestHandler[] = Object.values(handlersByFile).flat()
+export const handlers: HttpHandler[] = Object.values(handlersByFile).flat()

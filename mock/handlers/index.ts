@@ -17,13 +17,11 @@
 // Files are collected here by name, so nothing else needs registering.
 import type { HttpHandler } from 'msw'
 
-const modules = import.meta.glob<{ handlers: HttpHandler[] }>('./*.ts', { eager: true })
+const modules = import.meta.glob<{ handlers: HttpHandler[] }>(['./*.ts', '!./index.ts', '!./*.test.ts'], { eager: true })
 
 /** The handlers of each entity file, by file name without ".ts". */
 export const handlersByFile: Record<string, HttpHandler[]> = Object.fromEntries(
-  Object.entries(modules)
-    .filter(([file]) => !file.endsWith('index.ts') && !file.endsWith('.test.ts'))
-    .map(([file, m]) => [file.replace(/^\.\//, '').replace(/\.ts$/, ''), m.handlers ?? []]),
+  Object.entries(modules).map(([file, m]) => [file.replace(/^\.\//, '').replace(/\.ts$/, ''), m.handlers ?? []]),
 )
 
 export const handlers: HttpHandler[] = Object.values(handlersByFile).flat()

@@ -1,18 +1,30 @@
 // Helpers of the stand-in server's handlers. Every answer the stand-in gives is built here, so a
 // rule that rewrites answers (the hostile mode) has one place to hook.
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
+import type * as v from 'valibot'
 import type { CodeAnswer } from '@/api/appLogin'
 
 /** Matches the API base on any host: "*\/game". */
 export const API = '*/game'
 
 /**
- * A status-0 answer whose `data` the client reads. `T` is the client's answer type from `src/api`,
- * named at the call (`ok<LoginResult>(...)`): it is never inferred and cannot be `unknown`, so an
- * answer the client could not read does not compile.
+ * What the client reads without loss through `schema`: a record as the server should send it.
+ * (A field of another type would read as absent, so it does not fit here.)
  */
-export function ok<T = never>(data: unknown extends T ? never : NoInfer<T>, msg = 'success') {
+export type Sent<S extends v.GenericSchema> = v.InferInput<S>
+
+/**
+ * A status-0 answer whose `data` the client reads, given with the schema the client reads it
+ * with (from src/api or src/types): `ok(LoginResult, {...})`. An answer the client could not read
+ * does not compile.
+ */
+export function ok<S extends v.GenericSchema>(schema: S, data: Sent<S>, msg = 'success') {
   return HttpResponse.json({ status: 0, msg, data })
+}
+
+/** A status-0 answer whose `data` is a list the client reads entry by entry with `item`. */
+export function okList<S extends v.GenericSchema>(item: S, rows: Sent<S>[], msg = 'success') {
+  return HttpResponse.json({ status: 0, msg, data: rows })
 }
 
 /** A status-0 answer whose `data` the client does not read (it looks at `status` only). */

@@ -1,9 +1,9 @@
 // /agreement/find?id=: the agreement texts.
-import type { Agreement } from '@/api/agreement'
+import { Agreement } from '@/api/agreement'
 import { onReset } from '../data'
-import { fail, get, ok, params } from '../http'
+import { fail, get, ok, params, type Sent } from '../http'
 
-export const agreements = new Map<number, Agreement & { id: number; title: string }>()
+export const agreements = new Map<number, Sent<typeof Agreement> & { id: number; title: string }>()
 
 onReset(() => {
   agreements.clear()
@@ -28,6 +28,6 @@ export const handlers = [
   get('/agreement/find', async ({ request }) => {
     const { id } = await params(request)
     const a = agreements.get(Number(id))
-    return a ? ok<Agreement>(a) : fail('协议不存在')
+    return a ? ok(Agreement, a) : fail('协议不存在')
   }),
 ]

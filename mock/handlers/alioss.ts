@@ -1,6 +1,6 @@
 // /alioss/upload: file uploads: the multipart field "file". A small picture comes back as a
 // data address of itself so the demo shows it; a larger one as a stored-file address.
-import type { UploadResult } from '@/types/api'
+import { requiredText } from '@/api/decode'
 import { onReset } from '../data'
 import { fail, ok, post } from '../http'
 
@@ -28,6 +28,6 @@ export const handlers = [
         ? await asDataUrl(file)
         : `https://oss.pomvia.test/upload/${uploads.files.length + 1}-${encodeURIComponent(name)}`
     uploads.files.push({ name, size: file.size, token: request.headers.get('token'), url })
-    return ok<UploadResult['data']>(url)
+    return ok(requiredText, url)
   }),
 ]

@@ -1,6 +1,6 @@
 // /cash/userinfo/{userId}: the prize money by user, with the payout account and the verified name
 // from the user record.
-import type { CashUserInfo } from '@/types/user'
+import { CashUserInfo } from '@/types/user'
 import { onReset } from '../data'
 import { fail, get, ok } from '../http'
 import { findUser } from './user'
@@ -19,7 +19,7 @@ export const handlers = [
   get('/cash/userinfo/:userId', ({ params }) => {
     const u = findUser(params.userId)
     if (!u) return fail('用户不存在')
-    return ok<CashUserInfo>({
+    return ok(CashUserInfo, {
       mayMoney: u.mayMoney,
       bonusMoney: cashStore.bonus.get(String(u.userId)) ?? 0,
       zhiFuBao: u.zhiFuBao ?? '',

@@ -1,5 +1,5 @@
 // /im/getToken: the IM token of a user.
-import type { ImTokenAnswer } from '@/api/im'
+import { ImToken } from '@/api/im'
 import { fail, get, ok, params } from '../http'
 import { findUser } from './user'
 
@@ -11,6 +11,6 @@ export function imTokenOf(userId: string | number): string {
 export const handlers = [
   get('/im/getToken', async ({ request }) => {
     const { userId } = await params(request)
-    return findUser(userId) ? ok<ImTokenAnswer>({ token: imTokenOf(userId) }) : fail('用户不存在')
+    return findUser(userId) ? ok(ImToken, { token: imTokenOf(userId) }) : fail('用户不存在')
   }),
 ]

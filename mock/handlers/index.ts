@@ -5,10 +5,11 @@
 // 1. Give its calls typed answers in src/api/gameEvent.ts (export the answer types).
 // 2. Create gameEvent.ts here exporting `handlers`, built with get/post from ../http; every path
 //    it answers starts with /gameEvent/ (a test holds each file to its prefix).
-// 3. Answer with ok<T>(data), T being the client's answer type imported from src/api (or a record
-//    of src/types): an answer the client could not read is then a type error. Use done(msg) when
-//    the client reads only `status`, fail(msg, status) for a refusal. Build no answer by hand:
-//    every answer passes through ../http.
+// 3. Answer with ok(Schema, data) or okList(Item, rows), giving the schema the client reads the
+//    answer with (imported from src/api, or src/types for shared records): `data` is typed as what
+//    that schema reads without loss (Sent<typeof Schema>), so an answer the client could not read
+//    is a type error. Use done(msg) when the client reads only `status`, fail(msg, status) for a
+//    refusal. Build no answer by hand: every answer passes through ../http.
 // 4. Keep its tables in the file, exported for tests, and seed them in onReset(() => ...) from
 //    ../data: the seed runs at start and before every test. Seed realistic Chinese records, with
 //    figures, names and times a person would see in the demo; ids and inviter codes are digits.

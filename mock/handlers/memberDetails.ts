@@ -2,11 +2,11 @@
 import vip1 from '@/static/my/vip-1.svg'
 import vip2 from '@/static/my/vip-2.svg'
 import vip3 from '@/static/my/vip-3.svg'
-import type { MemberPlan } from '@/api/memberDetails'
+import { MemberPlan } from '@/api/memberDetails'
 import { onReset } from '../data'
-import { get, ok } from '../http'
+import { get, okList } from '../http'
 
-export interface MemberPlanRow extends MemberPlan {
+export interface MemberPlanRow {
   id: number
   memberGrade: number
   memberName: string
@@ -25,4 +25,4 @@ onReset(() => {
   ]
 })
 
-export const handlers = [get('/memberDetails/selectMemberList', () => ok<MemberPlan[]>(memberStore.plans))]
+export const handlers = [get('/memberDetails/selectMemberList', () => okList(MemberPlan, memberStore.plans))]

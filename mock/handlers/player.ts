@@ -1,10 +1,11 @@
 // /player: the companion check and the payment of a companion order from the cash balance.
-import type { PlayerOrder } from '@/api/player'
+import { PlayerOrder } from '@/api/player'
 import { onReset } from '../data'
 import { done, fail, get, ok, params } from '../http'
 import { findUser } from './user'
 
-export interface CompanionOrder extends PlayerOrder {
+export interface CompanionOrder {
+  id: number
   orderNum: string
   userId: number
   /** yuan */
@@ -43,6 +44,6 @@ export const handlers = [
     if (balance < order.price) return fail('余额不足', -1)
     u.mayMoney = Math.round((balance - order.price) * 100) / 100
     order.status = 2
-    return ok<PlayerOrder>({ ...order })
+    return ok(PlayerOrder, { ...order })
   }),
 ]

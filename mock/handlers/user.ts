@@ -1,16 +1,16 @@
 // /user: the accounts table every entity reads (login, registration, the record, the profile
 // changes, the inviter code, the payment password, the manual and the feature switches). An
 // account's own inviter code is six digits; registration and the code login create accounts.
-import type { LoginResult } from '@/api/login'
-import type { FeatureSwitchAnswer } from '@/api/switches'
-import type { ManualEntry } from '@/api/user'
-import type { UserInfo } from '@/types/user'
+import { text } from '@/api/decode'
+import { LoginResult } from '@/api/login'
+import { ManualEntry } from '@/api/user'
+import { UserInfo, type UserInfoFields } from '@/types/user'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, onReset, reseed } from '../data'
-import { done, fail, get, jsonBody, ok, params, post } from '../http'
+import { done, fail, get, jsonBody, ok, okList, params, post, type Sent } from '../http'
 import { settings } from './common'
 
 /** A stored account: the public record with the secrets the server keeps. */
-export interface DemoAccount extends UserInfo {
+export interface DemoAccount extends UserInfoFields {
   password: string
   token: string
   payPassword: string | null
@@ -113,10 +113,10 @@ function seedUsers(): DemoAccount[] {
 }
 
 /** The manual list of GET /user/findManual. */
-export const manuals: (ManualEntry & { id: number })[] = []
+export const manuals: (Sent<typeof ManualEntry> & { id: number })[] = []
 
 /** The `data` each feature switch answers ("1" = show). */
-export const featureSwitches: Record<'isShow' | 'isHandShow' | 'isPlayShow' | 'isWhereasShow', FeatureSwitchAnswer> = {
+export const featureSwitches: Record<'isShow' | 'isHandShow' | 'isPlayShow' | 'isWhereasShow', string> = {
   isShow: '1',
   isHandShow: '1',
   isPlayShow: '1',
@@ -180,13 +180,13 @@ export function newAccount(fields: Partial<DemoAccount>): DemoAccount {
 }
 
 /** The public record, without the secrets the server keeps. */
-export function publicUser(u: DemoAccount): UserInfo {
+export function publicUser(u: DemoAccount): UserInfoFields {
   // eslint-disable-next-line @typescript-eslint/no-unused-vars
   const { password, token, payPassword, ...rest } = u
   return rest
 }
 
-function loginResult(u: DemoAccount): LoginResult {
+function loginResult(u: DemoAccount): Sent<typeof LoginResult> {
   return { userId: u.userId, uuid: u.token, phone: u.phone, userName: u.userName, headImg: u.headImg }
 }
 
@@ -205,7 +205,7 @@ const login = [
     const { loginName = '', password } = p
     const u = byPhone(loginName)
     if (!u || !u.password || u.password !== password) return fail('账号或密码错误')
-    return ok<LoginResult>(loginResult(u))
+    return ok(LoginResult, loginResult(u))
   }),
 
   // The code login creates an account for a phone the server does not know yet.
@@ -215,7 +215,7 @@ const login = [
     const { phone = '', type, msg } = p
     if (type !== '1') return fail('登录类型错误')
     if (msg !== DEMO_SMS_CODE) return fail('验证码错误')
-    return ok<LoginResult>(loginResult(byPhone(phone) ?? newAccount({ phone, userName: '用户' + phone.slice(-4) })))
+    return ok(LoginResult, loginResult(byPhone(phone) ?? newAccount({ phone, userName: '用户' + phone.slice(-4) })))
   }),
 
   post('/user/register', async ({ request }) => {
@@ -237,14 +237,14 @@ const login = [
       openId: String(body.openId ?? ''),
       platform: String(body.platform ?? 'app'),
     })
-    return ok<LoginResult>(loginResult(u))
+    return ok(LoginResult, loginResult(u))
   }),
 ]
 
 const record = [
   get('/user/find', async ({ request }) => {
     const u = findUser((await params(request)).id)
-    return u ? ok<UserInfo>(publicUser(u)) : fail('用户不存在')
+    return u ? ok(UserInfo, publicUser(u)) : fail('用户不存在')
   }),
 
   get('/user/saveInvitation', async ({ request }) => {
@@ -331,9 +331,9 @@ const payPassword = [
 ]
 
 const content = [
-  get('/user/findManual', () => ok<ManualEntry[]>(manuals)),
+  get('/user/findManual', () => okList(ManualEntry, manuals)),
   ...(Object.keys(featureSwitches) as (keyof typeof featureSwitches)[]).map((name) =>
-    get(`/user/${name}`, () => ok<FeatureSwitchAnswer>(featureSwitches[name])),
+    get(`/user/${name}`, () => ok(text, featureSwitches[name])),
   ),
 ]
 

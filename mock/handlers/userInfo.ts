@@ -1,7 +1,7 @@
 // /userInfo: the WeChat login, the phone binding that completes it, the WeChat account binding
 // and the push client-id report. An identity the server does not know yet gets a new account
 // without a phone. The phone and identity bindings here are shared with the QQ family (/qq).
-import type { ThirdPartyLoginResult } from '@/api/userInfo'
+import { ThirdPartyLoginResult } from '@/api/userInfo'
 import { DEMO_SMS_CODE, onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, params, post } from '../http'
 import { pushRecords } from './getui'
@@ -12,7 +12,7 @@ export const oauthRequests: { path: string; data: Record<string, unknown> }[] = 
 onReset(() => reseed(oauthRequests, []))
 
 export function thirdPartyAnswer(u: DemoAccount) {
-  return ok<ThirdPartyLoginResult>({ userId: u.userId, uuid: u.token })
+  return ok(ThirdPartyLoginResult, { userId: u.userId, uuid: u.token })
 }
 
 /** Binds a phone to the account of a WeChat or QQ login. */

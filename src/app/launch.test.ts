@@ -2,10 +2,9 @@ import { describe, expect, it, onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db, mountApp, server, settle, sims, waitFor } from '~test/harness'
 import { fail, get, ok, okUnchecked } from '~mock/http'
-import type { CommonType } from '@/types/commonType'
+import { CommonType } from '@/types/commonType'
 import { pushRecords } from '~mock/handlers/getui'
 import { setForeground } from '@/platform'
-import type { ImTokenAnswer } from '@/api/im'
 import { KEY } from '@/services/storageKeys'
 import { startLaunchHandlers } from './launch'
 
@@ -66,8 +65,8 @@ describe('launch', () => {
   })
 
   it.each([
-    ['an empty value', () => ok<CommonType>({ value: '' })],
-    ['a null value', () => ok<CommonType>({ value: null })],
+    ['an empty value', () => ok(CommonType, { value: '' })],
+    ['a null value', () => ok(CommonType, { value: null })],
     ['a failed answer', () => fail('配置不存在')],
     ['no answer', () => HttpResponse.error()],
   ])('a launch setting with %s keeps the earlier value, or stays absent', async (_name, answer) => {
@@ -86,7 +85,7 @@ describe('launch', () => {
   })
 
   it('an IM token refused or answered without a token: no connection, nothing shown, the launch goes on', async () => {
-    server.use(get('/im/getToken', () => ok<ImTokenAnswer>(null)))
+    server.use(get('/im/getToken', () => okUnchecked(null)))
     const { app } = await launch(DEMO)
     expect(sims.im.called('connect')).toEqual([])
     expect(app.hasRedDot(3)).toBe(true)

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountApp, server, settle, sims, waitFor, type AppHarness } from '~test/harness'
-import { ok } from '~mock/http'
+import { okUnchecked } from '~mock/http'
 import { ANDROID_WGT_URL, APK_URL, IOS_STORE_URL, IOS_WGT_URL, appInfoEntry, appInfoTable } from '~mock/handlers/appinfo'
 import { isTransportError, platform } from '@/platform'
 import type { AppInfo } from '@/api/appinfo'
@@ -16,7 +16,7 @@ beforeEach(() => {
   server.use(
     http.get('*/game/appinfo/', () => {
       appInfoHits++
-      return ok<AppInfo[] | null>(appInfoTable.data)
+      return okUnchecked(appInfoTable.data)
     }),
   )
 })

@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { mountApp, server, sims } from '~test/harness'
-import { fail, get, ok } from '~mock/http'
+import { fail, get, ok, okUnchecked } from '~mock/http'
 import { imTokenOf } from '~mock/handlers/im'
 import { pushRecords } from '~mock/handlers/getui'
-import type { ImTokenAnswer } from '@/api/im'
+import { ImToken } from '@/api/im'
 import { setLogQuiet } from '@/platform'
 import { connectRongyun, onBindAlias } from './session'
 import { useAppStore } from './store'
@@ -20,8 +20,8 @@ describe('connectRongyun', () => {
 
   it.each([
     ['a refused request', () => fail('用户不存在')],
-    ['an answer without a token', () => ok<ImTokenAnswer>({})],
-    ['an empty token', () => ok<ImTokenAnswer>({ token: '' })],
+    ['an answer without a token', () => okUnchecked({})],
+    ['an empty token', () => ok(ImToken, { token: '' })],
     ['no answer', () => HttpResponse.error()],
   ])('%s: no connection, nothing shown', async (_name, answer) => {
     server.use(http.get('*/game/im/getToken', answer))

@@ -1,25 +1,32 @@
 // The list paging rules shared by every list screen (loadingType: 0 more may follow, 1 loading,
 // 2 the last page request failed, 3 the last page was shorter than size).
 // An answer for a list the person has already left (a newer reload started) is dropped.
+// One request at a time per list: an end of the list reached while a page is on its way asks nothing.
+// A page that failed (refused, or no answer at all) is asked again at the next end of the list,
+// never skipped; a page that got no answer leaves loadingType as it was before the request, so
+// the footer never stays at "正在加载...".
 import { ref, type Ref } from 'vue'
 import { nav, prompt } from '@/platform'
 import type { ApiResponse, LoadingType, PageSlice } from '@/types/api'
 
+export type PageAnswer<T> = ApiResponse<PageSlice<T> | null>
+
 export interface PagingOptions<T> {
   /** asks the server for one page; `page` is the screen's own number (from firstPage) */
-  fetch: (page: number, size: number) => Promise<ApiResponse<PageSlice<T> | null>>
+  fetch: (page: number, size: number) => Promise<PageAnswer<T>>
   size?: number
   /** 0 (the server's count) or 1 (the screen sends page - 1 itself) */
   firstPage?: 0 | 1
   /** true: the end of the list asks for more only while loadingType < 2; false: at every end */
   guarded?: boolean
   /** called with every answer (status 0 or not), after the rows were taken */
-  onAnswer?: (res: ApiResponse<PageSlice<T> | null>, page: number) => void
+  onAnswer?: (res: PageAnswer<T>, page: number) => void
 }
 
 export interface Paging<T> {
   rows: Ref<T[]>
   loadingType: Ref<LoadingType>
+  /** the page asked for last */
   page: Ref<number>
   /** the last total reported by the server, when any */
   total: Ref<number | null>
@@ -29,6 +36,10 @@ export interface Paging<T> {
   loadMore: () => Promise<void>
   /** true while the very first answer has not arrived */
   initialLoading: Ref<boolean>
+  /** true while a page of the current list is on its way */
+  busy: Ref<boolean>
+  /** true when the last request got no answer (a transport failure) */
+  failed: Ref<boolean>
 }
 
 export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
@@ -40,30 +51,43 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const page = ref(first)
   const total = ref<number | null>(null)
   const initialLoading = ref(true)
+  const busy = ref(false)
+  const failed = ref(false)
   let generation = 0
+  /** the page asked last failed: the next end of the list asks it again */
+  let retry = false
 
   async function load(): Promise<void> {
     const gen = generation
     const p = page.value
+    const before = loadingType.value
+    busy.value = true
+    failed.value = false
     if (p !== first) loadingType.value = 1
-    let res: ApiResponse<PageSlice<T> | null>
+    let res: PageAnswer<T>
     try {
       res = await options.fetch(p, size)
     } catch (e) {
       if (gen === generation) {
-        loadingType.value = 2
+        loadingType.value = before
         initialLoading.value = false
+        busy.value = false
+        failed.value = true
+        retry = true
       }
       throw e
     }
     if (gen !== generation) return
+    busy.value = false
     initialLoading.value = false
-    if (res.status === 0) {
+    if (res && res.status === 0) {
+      retry = false
       const content = Array.isArray(res.data?.content) ? res.data!.content : []
       rows.value = p === first ? content : [...rows.value, ...content]
       if (typeof res.data?.totalElements === 'number') total.value = res.data.totalElements
       loadingType.value = content.length === size ? 0 : 3
     } else {
+      retry = true
       loadingType.value = 2
     }
     nav.stopPullDownRefresh()
@@ -77,16 +101,19 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     page,
     total,
     initialLoading,
+    busy,
+    failed,
     reload() {
       generation++
+      retry = false
       page.value = first
       loadingType.value = 0
       return load()
     },
     loadMore() {
+      if (busy.value) return Promise.resolve()
       if (guarded && loadingType.value >= 2) return Promise.resolve()
-      if (loadingType.value === 1) return Promise.resolve()
-      page.value += 1
+      if (!retry) page.value += 1
       return load()
     },
   }

@@ -1,6 +1,6 @@
 // The page context of one entry of the stack: its query, its title and its lifecycle listeners.
 // A screen registers its listeners in setup (onLoad, onShow, ...); the stack fires them.
-import { inject, ref, shallowRef, type Component, type InjectionKey, type Ref } from 'vue'
+import { getCurrentScope, inject, onScopeDispose, ref, shallowRef, type Component, type InjectionKey, type Ref } from 'vue'
 import { callSafely } from '../errors'
 import type { HookName, NavRoute, Query } from './types'
 
@@ -83,11 +83,19 @@ export function usePage(): PageContext {
   return ctx
 }
 
+// A listener goes away with the component that registered it, so a part of a screen shown
+// again and again (a list under a tab) does not pile up listeners.
 function register(name: HookName) {
   return (cb: (...args: never[]) => unknown): void => {
     const ctx = inject(PAGE_CONTEXT, null)
     if (!ctx) return
-    ctx.listeners[name].push(cb)
+    const list = ctx.listeners[name]
+    list.push(cb)
+    if (getCurrentScope())
+      onScopeDispose(() => {
+        const i = list.indexOf(cb)
+        if (i >= 0) list.splice(i, 1)
+      })
   }
 }
 

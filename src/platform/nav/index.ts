@@ -5,3 +5,4 @@ export { nav, navState, topPage, renderedPages, configureNav, onLeaveApp, resetN
 export { tabBar, tabBarState } from './tabBar'
 export { installBrowserHistory, initialAddress, hashOf } from './history'
 export { default as PageHost } from './PageHost.vue'
+export { endOfScroll, type ScrollBox } from './endOfScroll'

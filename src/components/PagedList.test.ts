@@ -5,7 +5,7 @@ import { ENTRY_PATH, TAB_PATHS, findRoute } from '@/app/routes'
 import { loadScreen } from '@/app/screens'
 import { mountApp, settle } from '~test/harness'
 import { NETWORK_ERROR_TEXT } from '@/services/transport'
-import type { PageAnswer } from '@/services/paging'
+import type { PageAnswer } from '@/composables/usePaging'
 import PagedList from './PagedList.vue'
 
 // A stand-in list whose pages the test answers one by one, in any order.

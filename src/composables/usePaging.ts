@@ -8,6 +8,7 @@
 import { ref, type Ref } from 'vue'
 import { nav, prompt } from '@/platform'
 import type { ApiResponse, LoadingType, PageSlice } from '@/types/api'
+import { createLatest } from './latest'
 
 export type PageAnswer<T> = ApiResponse<PageSlice<T> | null>
 
@@ -53,12 +54,13 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
   const initialLoading = ref(true)
   const busy = ref(false)
   const failed = ref(false)
-  let generation = 0
+  // one request at a time, so only a reload can overtake a page on its way
+  const latest = createLatest()
   /** the page asked last failed: the next end of the list asks it again */
   let retry = false
 
   async function load(): Promise<void> {
-    const gen = generation
+    const isCurrent = latest.begin()
     const p = page.value
     const before = loadingType.value
     busy.value = true
@@ -68,7 +70,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     try {
       res = await options.fetch(p, size)
     } catch (e) {
-      if (gen === generation) {
+      if (isCurrent()) {
         loadingType.value = before
         initialLoading.value = false
         busy.value = false
@@ -77,7 +79,7 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
       }
       throw e
     }
-    if (gen !== generation) return
+    if (!isCurrent()) return
     busy.value = false
     initialLoading.value = false
     if (res && res.status === 0) {
@@ -104,7 +106,6 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     busy,
     failed,
     reload() {
-      generation++
       retry = false
       page.value = first
       loadingType.value = 0

@@ -85,7 +85,9 @@ export function usePaging<T>(options: PagingOptions<T>): Paging<T> {
     if (res && res.status === 0) {
       retry = false
       const content = Array.isArray(res.data?.content) ? res.data!.content : []
-      rows.value = p === first ? content : [...rows.value, ...content]
+      // a later page is appended in place, so rows already drawn are not drawn again
+      if (p === first) rows.value = content.slice()
+      else rows.value.push(...content)
       if (typeof res.data?.totalElements === 'number') total.value = res.data.totalElements
       loadingType.value = content.length === size ? 0 : 3
     } else {

@@ -4,10 +4,9 @@
 //
 //   node bench/longList.mjs            (E2E_PORT / E2E_OUT pick the port and the build folder)
 //   import { benchLongList } from './longList.mjs'; const r = await benchLongList({ port, outDir })
-import { execSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
 import { fileURLToPath, pathToFileURL } from 'node:url'
 import { resolve } from 'node:path'
+import { chromiumPath } from '../e2e/chromium.mjs'
 
 export const LONG_TASK_BUDGET_MS = 50
 const ROWS = 1000
@@ -15,20 +14,6 @@ const CPU_SLOWDOWN = 4
 
 const repo = fileURLToPath(new URL('..', import.meta.url))
 const pageRoot = resolve(repo, 'bench/longList')
-
-function chromiumPath() {
-  const fromEnv = process.env.CHROMIUM_PATH
-  if (fromEnv && existsSync(fromEnv)) return fromEnv
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* the next name */
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
-}
 
 /** Builds the bench page, serves it, scrolls it and answers the figures. */
 export async function benchLongList({

@@ -1,12 +1,13 @@
 // The harness of the screen tests: mount the app (or one screen by route path with a query) on
 // the simulated platform with the stand-in server, and read what the platform was asked.
 import { DOMWrapper } from '@vue/test-utils'
-import { nextTick } from 'vue'
+import { nextTick, type Component } from 'vue'
 import type { Pinia } from 'pinia'
 import { createPomviaApp } from '@/app/setup'
 import {
   addressOf,
   answerModal,
+  configureNav,
   answerSheet,
   nav,
   navState,
@@ -19,7 +20,8 @@ import {
   type QueryInput,
 } from '@/platform'
 import { useAppStore } from '@/services/store'
-import type { RoutePath } from '@/app/routes'
+import { ENTRY_PATH, TAB_PATHS, findRoute, type RoutePath } from '@/app/routes'
+import { loadScreen } from '@/app/screens'
 import { sims } from './sims'
 import { users } from '~mock/handlers/user'
 import { settings } from '~mock/handlers/common'
@@ -160,6 +162,14 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
 /** Opens one screen by route path with a query, above the entry tab. */
 export function openRoute(path: RoutePath, query?: QueryInput, options: Omit<MountOptions, 'path' | 'query'> = {}): Promise<AppHarness> {
   return mountApp({ ...options, path, query })
+}
+
+/** Mounts the app and opens `screen`, a stand-in component, as the screen of `path` (other paths keep theirs); its answers are still on their way. */
+export async function openStandIn(screen: Component, path: RoutePath = 'pages/index/kingwar'): Promise<AppHarness> {
+  const app = await mountApp()
+  configureNav({ findRoute, tabPaths: TAB_PATHS, entryPath: ENTRY_PATH, loadScreen: async (p) => (p === path ? screen : loadScreen(p)) })
+  await nav.open(path)
+  return app
 }
 
 export { navState }

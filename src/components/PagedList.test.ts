@@ -1,9 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
-import { configureNav, nav, TransportError } from '@/platform'
-import { ENTRY_PATH, TAB_PATHS, findRoute } from '@/app/routes'
-import { loadScreen } from '@/app/screens'
-import { mountApp, settle } from '~test/harness'
+import { nav, TransportError } from '@/platform'
+import { openStandIn, settle } from '~test/harness'
 import { NETWORK_ERROR_TEXT } from '@/services/transport'
 import type { PageAnswer } from '@/composables/usePaging'
 import PagedList from './PagedList.vue'
@@ -73,14 +71,7 @@ async function openList(props: ListProps = {}, slots: Record<string, () => unkno
           : null
     },
   })
-  const app = await mountApp()
-  configureNav({
-    findRoute,
-    tabPaths: TAB_PATHS,
-    entryPath: ENTRY_PATH,
-    loadScreen: async (p) => (p === 'pages/index/kingwar' ? Screen : loadScreen(p)),
-  })
-  await nav.open('pages/index/kingwar')
+  const app = await openStandIn(Screen)
   await settle()
   const shownRows = () => app.top().findAll('.row').map((r) => r.text())
   const footer = () => app.top().find('.load-more')

@@ -1,10 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { configureNav, nav, onLoad, prompt } from '@/platform'
-import { ENTRY_PATH, TAB_PATHS, findRoute } from '@/app/routes'
-import { loadScreen } from '@/app/screens'
-import { mountApp, server, settle } from '~test/harness'
+import { nav, onLoad, prompt } from '@/platform'
+import { mountApp, openStandIn, server, settle } from '~test/harness'
 import { $Request } from './request'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { NETWORK_ERROR_TEXT } from './transport'
@@ -22,14 +20,7 @@ const Asking = defineComponent({
 })
 
 async function openAsking() {
-  const app = await mountApp()
-  configureNav({
-    findRoute,
-    tabPaths: TAB_PATHS,
-    entryPath: ENTRY_PATH,
-    loadScreen: async (p) => (p === 'pages/index/kingwar' ? Asking : loadScreen(p)),
-  })
-  await nav.open('pages/index/kingwar')
+  const app = await openStandIn(Asking)
   nav.top!.refreshing.value = true
   await settle()
   return app

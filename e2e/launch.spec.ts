@@ -43,3 +43,8 @@ test('a stored user launches and the 消息 tab shows its red dot', async ({ pag
   await expect(page.locator('.pv-tabbar__item[data-tab="3"] [data-test="red-dot"]')).toBeVisible()
   await expect(page.locator('.van-dialog:visible')).toHaveCount(0)
 })
+
+test('reloaded on the 我的 tab, a stored user without an inviter is offered the inviter-code pop-up', async ({ page }) => {
+  await openApp(page, 'pages/my/index', { userId: 1001, token: 'demo-token-1001' })
+  await expect(page.locator('.invitation:visible')).toContainText('输入邀请码')
+})

@@ -44,3 +44,43 @@ test("a primary button is drawn in the accent with dark text", async ({ page }) 
   await expect(submit).toHaveCSS('background-color', 'rgb(255, 204, 0)')
   await expect(submit).toHaveCSS('color', 'rgb(34, 34, 34)')
 })
+
+test('an address put into the hash opens its screen; back and forward step through it', async ({ page }) => {
+  await openApp(page)
+  // an in-page link to a tab switches to it
+  await page.evaluate(() => {
+    const a = document.createElement('a')
+    a.href = '#/pages/jifen/index'
+    document.body.appendChild(a)
+    a.click()
+    a.remove()
+  })
+  await expect(page.locator('.pv-tabbar__item').nth(1)).toHaveCSS('color', 'rgb(255, 204, 0)')
+  await expect(page).toHaveURL(/#\/pages\/jifen\/index$/)
+  // a pasted address opens its screen with its query
+  await page.evaluate(() => (location.hash = '#/pages/my/orderList?from=%E9%93%BE%E6%8E%A5'))
+  await expect(topScreen(page).locator('.pv-titlebar__title')).toHaveText('订单记录')
+  await expect(page).toHaveURL(/#\/pages\/my\/orderList\?from=%E9%93%BE%E6%8E%A5$/)
+  await page.goBack()
+  await expect(page.locator('.pv-tabbar')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/jifen\/index$/)
+  await page.goForward()
+  await expect(topScreen(page).locator('.pv-titlebar__title')).toHaveText('订单记录')
+  await page.goBack()
+  await expect(page.locator('.pv-tabbar')).toBeVisible()
+  await expect(page.locator('.pv-page[data-page="pages/my/orderList"]')).toHaveCount(0)
+})
+
+test('an address that is no screen is dropped: the address returns, nothing opens, back still works', async ({ page }) => {
+  await openApp(page, 'pages/member/account')
+  await page.evaluate(() => (location.hash = '#/pages/nowhere/x'))
+  await expect(page).toHaveURL(/#\/pages\/member\/account$/)
+  await expect(topScreen(page).locator('.pv-titlebar__title')).toHaveText('系统设置')
+  // the address settles: no entry is added over and over
+  const length = await page.evaluate(() => history.length)
+  await page.waitForTimeout(300)
+  expect(await page.evaluate(() => history.length)).toBe(length)
+  await page.goBack()
+  await expect(page.locator('.pv-tabbar')).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+})

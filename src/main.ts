@@ -2,7 +2,7 @@ import { nextTick } from 'vue'
 import { createPomviaApp } from '@/app/setup'
 import { closeStartScreen, installBrowserHistory, initialAddress, installVisibilityWatch, nav, platform, SimAppPackage } from '@/platform'
 import { settings } from '@/app/config'
-import { startLaunchHandlers } from '@/app/launch'
+import { launchApp } from '@/app/launch'
 
 async function startStandInServer(): Promise<void> {
   const { startMockWorker } = await import('~mock/browser')
@@ -18,13 +18,13 @@ async function main(): Promise<void> {
   const { app } = createPomviaApp()
   app.mount('#app')
   const address = initialAddress()
-  await nav.start(address)
-  installBrowserHistory()
-  installVisibilityWatch()
-  await nextTick()
-  closeStartScreen()
-  // the foreground check also runs once at start, right after the launch handler has begun
-  startLaunchHandlers()
+  await launchApp(async () => {
+    await nav.start(address)
+    installBrowserHistory()
+    installVisibilityWatch()
+    await nextTick()
+    closeStartScreen()
+  })
 }
 
 void main()

@@ -4,6 +4,7 @@ import { DOMWrapper } from '@vue/test-utils'
 import { nextTick, type Component } from 'vue'
 import type { Pinia } from 'pinia'
 import { createPomviaApp } from '@/app/setup'
+import { launchApp } from '@/app/launch'
 import {
   addressOf,
   answerModal,
@@ -72,6 +73,8 @@ export interface MountOptions {
   /** storage to seed before the app starts */
   storage?: Record<string, unknown>
   platformName?: 'android' | 'ios'
+  /** run the launch as the app does: the launch handler before the first screen, the foreground check after it */
+  launch?: boolean
 }
 
 export interface AppHarness {
@@ -110,7 +113,8 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
   const handle = { unmount: () => app.unmount() }
   mounted.push(handle)
   const address = options.path ? addressOf(options.path.replace(/^\//, ''), normalizeQuery(options.query)) : undefined
-  await nav.start(address)
+  if (options.launch) await launchApp(() => nav.start(address))
+  else await nav.start(address)
   await settle()
   const store = useAppStore(pinia)
 

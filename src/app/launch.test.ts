@@ -6,7 +6,6 @@ import { CommonType } from '@/types/commonType'
 import { pushRecords } from '~mock/handlers/getui'
 import { setForeground } from '@/platform'
 import { KEY } from '@/services/storageKeys'
-import { startLaunchHandlers } from './launch'
 
 const DEMO = { userId: 1001, token: 'demo-token-1001' }
 const BLOCKED = { userId: 1002, token: 'demo-token-1002' }
@@ -25,8 +24,7 @@ function trackRequests(): { method: string; path: string; search: string; hasBod
 
 async function launch(storage: Record<string, unknown>, platformName: 'android' | 'ios' = 'android') {
   const requests = trackRequests()
-  const app = await mountApp({ storage, platformName })
-  startLaunchHandlers()
+  const app = await mountApp({ storage, platformName, launch: true })
   await settle(12)
   return { app, requests, paths: () => requests.map((r) => r.path) }
 }
@@ -185,5 +183,19 @@ describe('foreground check', () => {
     expect(app.toasts()).toEqual([])
     expect(app.modal()).toBeUndefined()
     expect(app.paths()).toEqual(['pages/index/index'])
+  })
+})
+
+describe('the launch comes before the first screen', () => {
+  it('started on the 我的 tab (a reload, a link), a stored user without an inviter is offered the inviter-code pop-up', async () => {
+    const popupShown = () => {
+      const el = document.querySelector<HTMLElement>('.invitation')
+      return el !== null && el.style.display !== 'none'
+    }
+    const app = await mountApp({ path: 'pages/my/index', storage: DEMO, launch: true })
+    expect(app.paths()).toEqual(['pages/my/index'])
+    await waitFor(popupShown)
+    // the pop-up has taken the flag: it is offered once per launch
+    expect(app.store.isShowInvitationCode).toBe(false)
   })
 })

@@ -93,9 +93,16 @@ export async function onForeground(): Promise<void> {
   if (platform.appPackage.platformName === 'android') void sendClientId(userId)
 }
 
-/** Runs the launch handler and the foreground check once, and the check again on every return. */
-export function startLaunchHandlers(): () => void {
+/**
+ * The start of the app, in its order: the launch handler (whose synchronous part, the stored
+ * facts and the store's flags, is done when it returns to here), then the first screen loads and
+ * shows, then the foreground check runs once and again on every return to the foreground. The
+ * check comes after the first screen, because a blocked account opens the login screen above it.
+ * Resolves with the stop of the foreground watch.
+ */
+export async function launchApp(showFirstScreen: () => Promise<void>): Promise<() => void> {
   void onLaunch()
+  await showFirstScreen()
   void onForeground()
   return onAppShow(() => onForeground())
 }

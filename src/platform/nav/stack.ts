@@ -105,7 +105,8 @@ async function settleTop(): Promise<void> {
   }
 }
 
-function resolve(address: string): { route: NavRoute; query: QueryInput } | null {
+/** The screen an address names, or null (logged) when it names none. */
+export function resolve(address: string): { route: NavRoute; query: QueryInput } | null {
   const { path, query } = splitAddress(address)
   const route = cfg().findRoute(path)
   if (!route) {

@@ -49,8 +49,8 @@ describe('the user record', () => {
     expect(u).toMatchObject({
       userId: 1001,
       userName: null,
-      // a text is a text: what it says is for the screen to judge
-      nickName: 'undefined',
+      // the text a careless program writes for "no value" is no name either
+      nickName: null,
       realName: null,
       money: null,
       mayMoney: '12.50',

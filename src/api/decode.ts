@@ -15,8 +15,9 @@
 //        export const listEvents = (q: Params) => $Request.getT('/gameEvent/list', q).then(pageDataOf(GameEvent))
 //      `dataOf` gives `T | null`, `listDataOf` gives `T[]`, `pageDataOf` a PageSlice<T>. A call whose
 //      `data` nobody reads needs no decoder: its `data` stays `unknown`.
-//   3. On a refusal show `failureText(res)` (or `failureText(res, the screen's own text)`): it is
-//      the server's `msg` when that is a non-empty text, else the fallback.
+//   3. On a failure show `failureText(res)` (or `failureText(res, the screen's own text)`): it is
+//      the server's `msg` when that is a non-empty text on a refusal, else the fallback. A status 0
+//      whose record did not decode (`data` null where the next step needs it) is a failure too.
 // The envelope (`status`, `msg`) is already read by $Request: `status` is a number (anything else
 // is UNREADABLE_STATUS, a failure) and `msg` a text ('' when the server sent none or no text).
 import * as v from 'valibot'
@@ -38,8 +39,16 @@ function orNull<S extends v.GenericSchema>(schema: S) {
 const finiteNumber = v.pipe(v.number(), v.finite())
 const numericText = v.pipe(v.string(), v.trim(), v.regex(/^[+-]?(\d+(\.\d*)?|\.\d+)$/))
 
-/** A text. */
-export const text = orNull(v.string())
+/** Texts that are what a careless program wrote for "no value": they read as absent. */
+export const PLACEHOLDER_TEXTS: readonly string[] = ['undefined', 'null', 'NaN', '[object Object]']
+
+/** Whether a text is only a placeholder for "no value". */
+export function isPlaceholderText(value: string): boolean {
+  return PLACEHOLDER_TEXTS.includes(value.trim())
+}
+
+/** A text ("undefined", "null" and friends read as absent). */
+export const text = orNull(v.pipe(v.string(), v.check((s) => !isPlaceholderText(s))))
 /** A finite number (codes, kinds, grades). */
 export const num = orNull(finiteNumber)
 /** A true/false value. */
@@ -134,8 +143,13 @@ export function pageDataOf<S extends v.GenericSchema>(item: S) {
   return (res: ApiResponse<unknown>): ApiResponse<PageSlice<v.InferOutput<S>>> => ({ ...res, data: v.parse(page, res.data) })
 }
 
-/** What a refusal shows: the server's `msg` when it is a non-empty text, else `fallback`. */
-export function failureText(res: { msg?: unknown } | null | undefined, fallback: string = FAILURE_TEXT): string {
+/**
+ * What a failure shows: the server's `msg` when it is a non-empty text, else `fallback`. An answer
+ * of status 0 that still failed (its record lacks what the next step needs) shows `fallback`: its
+ * `msg` is the server's word of success.
+ */
+export function failureText(res: { status?: unknown; msg?: unknown } | null | undefined, fallback: string = FAILURE_TEXT): string {
+  if (res?.status === 0) return fallback
   return messageOf(res?.msg) || fallback
 }
 

@@ -122,6 +122,8 @@ describe('foreground check', () => {
   it.each([
     ['status 2 with report null', () => ({ ...db.users[1], report: null })],
     ['status 2 without a report', () => ({ ...db.users[1], report: undefined })],
+    ['status 2 with a report that is a record', () => ({ ...db.users[1], report: { reason: '违规' } })],
+    ['status 2 as text with a report', () => ({ ...db.users[1], status: '2' })],
     ['status 0 with a report', () => ({ ...db.users[1], status: 0 })],
   ])('%s: no dialog and no login screen', async (_name, record) => {
     server.use(get('/user/find', () => okUnchecked(record())))

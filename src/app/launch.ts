@@ -69,7 +69,7 @@ async function checkBlockedAccount(userId: string): Promise<void> {
   const user = res.status === 0 ? res.data : null
   if (!user || Number(user.status) !== 2 || user.report === null || user.report === undefined) return
   void prompt
-    .modal({ title: BLOCKED_TEXT.title, content: String(user.report), showCancel: false, confirmText: BLOCKED_TEXT.button })
+    .modal({ title: BLOCKED_TEXT.title, content: user.report, showCancel: false, confirmText: BLOCKED_TEXT.button })
     .then((r) => {
       if (r.confirm) return openContact()
     })

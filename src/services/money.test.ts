@@ -36,4 +36,18 @@ describe('money in hundredths', () => {
     expect(shown(NaN, '-')).toBe('-')
     expect(shown(undefined)).toBe('')
   })
+
+  it.each([
+    [{ a: 1 }, ''],
+    [[1, 2], ''],
+    ['undefined', ''],
+    [' null ', ''],
+    ['[object Object]', ''],
+    [Infinity, ''],
+    ['张三', '张三'],
+    [0, '0'],
+    [false, 'false'],
+  ])('shows %j as %j', (value, expected) => {
+    expect(shown(value)).toBe(expected)
+  })
 })

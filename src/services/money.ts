@@ -1,6 +1,7 @@
 // Money in exact hundredths. Server amounts arrive as numbers or texts in yuan; they are turned
 // into whole cents once, computed on as integers and formatted back, so no float artefact
 // (29.700000000000003) ever reaches the screen.
+import { isPlaceholderText } from '@/api/decode'
 
 /** Whole cents of an amount in yuan, rounded half away from zero; null when it is not a number. */
 export function toCents(value: unknown): number | null {
@@ -62,9 +63,10 @@ export function parseAmountInput(text: unknown): number | null {
   return Number(t)
 }
 
-/** A value for display that is never "undefined", "null" or "NaN". */
+/** A value for display that is never "undefined", "null", "NaN" or "[object Object]". */
 export function shown(value: unknown, fallback = ''): string {
-  if (value === null || value === undefined) return fallback
-  if (typeof value === 'number' && !Number.isFinite(value)) return fallback
-  return String(value)
+  if (typeof value === 'number') return Number.isFinite(value) ? String(value) : fallback
+  if (typeof value === 'boolean' || typeof value === 'bigint') return String(value)
+  if (typeof value !== 'string' || isPlaceholderText(value)) return fallback
+  return value
 }

@@ -3,6 +3,7 @@
 import { nav, prompt } from '@/platform'
 import { loginByCode, loginByPassword, type LoginResult } from '@/api/login'
 import { sendMsg } from '@/api/msg'
+import { failureText } from '@/api/decode'
 import { $queue } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
 import { useAppStore } from '@/services/store'
@@ -83,7 +84,7 @@ export async function sendLoginCode(phone: string): Promise<boolean> {
   const res = await sendMsg(phone, 'login')
   prompt.hideLoading()
   if (res.status !== 0) {
-    prompt.toast(res.msg)
+    prompt.toast(failureText(res))
     return false
   }
   await nav.open('pages/public/verificationCode', { phone })
@@ -106,6 +107,6 @@ function finishLogin(res: ApiResponse<LoginResult | null>): boolean {
     return true
   }
   prompt.hideLoading()
-  prompt.toast(res.status === 0 ? LOGIN_FAILED_TEXT : res.msg)
+  prompt.toast(failureText(res, LOGIN_FAILED_TEXT))
   return false
 }

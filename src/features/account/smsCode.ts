@@ -2,13 +2,13 @@
 import { prompt } from '@/platform'
 import { sendMsg, type SmsCodeType } from '@/api/msg'
 import { checkPhone } from './login'
-import { shown } from '@/services/money'
+import { failureText } from '@/api/decode'
 
 /**
  * Sends an SMS code after the phone checks, with the loading indicator; a refusal shows the
  * modal "短信发送失败". Resolves true when the code went out (the send-code button then counts).
  */
-export async function sendPhoneCode(phone: string, request: () => Promise<{ ok: boolean; msg: unknown }>): Promise<boolean> {
+export async function sendPhoneCode(phone: string, request: () => Promise<{ ok: boolean; msg: string }>): Promise<boolean> {
   if (!checkPhone(phone)) return false
   prompt.showLoading('正在发送验证码...')
   const { ok, msg } = await request()
@@ -18,7 +18,7 @@ export async function sendPhoneCode(phone: string, request: () => Promise<{ ok: 
     return true
   }
   prompt.hideLoading()
-  void prompt.modal({ title: '短信发送失败', content: shown(msg) || '请一分钟后再获取验证码', showCancel: false })
+  void prompt.modal({ title: '短信发送失败', content: failureText({ msg }, '请一分钟后再获取验证码'), showCancel: false })
   return false
 }
 

@@ -11,7 +11,7 @@ import { findUser } from '@/api/user'
 import { bindWeixinPhone, loginByWeixin, type ThirdPartyLoginResult } from '@/api/userInfo'
 import { showMyTab } from '@/app/paths'
 import type { RoutePath } from '@/app/routes'
-import { shown } from '@/services/money'
+import { failureText } from '@/api/decode'
 import { $queue } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
 import { useAppStore } from '@/services/store'
@@ -34,11 +34,6 @@ export async function authorise(provider: OAuthProvider): Promise<OAuthResult | 
     devLog(`${provider} authorisation ended: ${e instanceof Error ? e.message : String(e)}`)
     return null
   }
-}
-
-/** The server's `msg` of a refusal; an answer without its record is no success either. */
-function failureText(res: { status: number; msg: unknown }, fallback: string): string {
-  return (res.status !== 0 && shown(res.msg)) || fallback
 }
 
 // A login already under way: a second tap (or a second host event) starts nothing.
@@ -70,7 +65,7 @@ async function phoneCheck(userId: string | number, bindPath: RoutePath, keepToke
   const res = await findUser(userId)
   prompt.hideLoading()
   if (res.status !== 0 || !res.data) {
-    void prompt.modal({ title: '登录失败', content: failureText(res, ''), showCancel: false })
+    void prompt.modal({ title: '登录失败', content: failureText(res), showCancel: false })
     $queue.logout()
     return
   }
@@ -157,7 +152,7 @@ export async function saveBinding(kind: BindKind, phone: string, code: string): 
       : await bindQQPhone(userId, phone, code)
   prompt.hideLoading()
   if (res.status !== 0 || !res.data) {
-    void prompt.modal({ title: '绑定手机号失败', content: failureText(res, ''), showCancel: false })
+    void prompt.modal({ title: '绑定手机号失败', content: failureText(res), showCancel: false })
     return false
   }
   prompt.toast('绑定成功')

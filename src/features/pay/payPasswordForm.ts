@@ -2,7 +2,7 @@
 // the save with its single-button dialog, after which the screen goes back one screen.
 import { nav, prompt } from '@/platform'
 import { savePayPassword } from '@/api/payPassword'
-import { shown } from '@/services/money'
+import { failureText } from '@/api/decode'
 import { $queue } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
 import { PAY_PASSWORD_LENGTH } from './payPop'
@@ -38,7 +38,7 @@ export async function submitPayPassword(entries: PayPasswordEntries, successText
   const problem = payPasswordProblem(entries)
   if (problem) return prompt.toast(problem)
   const res = await savePayPassword($queue.getText(KEY.userId), entries.password, entries.oldPassword)
-  if (res.status !== 0) return prompt.toast(shown(res.msg))
+  if (res.status !== 0) return prompt.toast(failureText(res))
   await prompt.modal({ title: '提示', content: successText, showCancel: false })
   await nav.back()
 }

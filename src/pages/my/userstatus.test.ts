@@ -122,4 +122,25 @@ describe('saving the user name', () => {
     expect(app.top().find('[data-test=realName]').text()).toBe('姓名李四')
     expect(field(app, 'userName').value).toBe('还没保存')
   })
+
+  it('the save button shows its loading state while the save runs, not while the dialog asks', async () => {
+    let answer!: () => void
+    server.use(
+      http.post('*/game/user/update', async () => {
+        await new Promise<void>((r) => (answer = r))
+        return HttpResponse.json({ status: 0, msg: '', data: null })
+      }),
+    )
+    const app = await open()
+    const busy = () => app.top().find('[data-test=save]').attributes('aria-busy')
+    await app.top().find('[data-test=userName] input').setValue('新名字')
+    await tapSave(app)
+    expect(app.modal()?.content).toBe('确定保存信息')
+    expect(busy()).toBeUndefined()
+    await app.answerModal(true)
+    await waitFor(() => busy() === 'true')
+    answer()
+    await waitFor(() => app.lastToast() === '保存成功')
+    expect(busy()).toBeUndefined()
+  })
 })

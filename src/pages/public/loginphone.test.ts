@@ -108,6 +108,9 @@ describe('a password login', () => {
     const btn = app.top().find('[data-test=login]')
     await btn.trigger('click')
     await btn.trigger('click')
+    // the login's own indicator says it is waiting: the button does not say it a second time
+    expect(app.loadingText()).toBe('正在登录中...')
+    expect(btn.attributes('aria-busy')).toBeUndefined()
     await waitFor(() => app.toasts().length > 0)
     expect(calls).toBe(1)
     // released by the answer: the next tap sends again

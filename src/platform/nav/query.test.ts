@@ -20,9 +20,18 @@ describe('screen addresses', () => {
 
 describe('the development log', () => {
   it.each([
-    ['https://h/game/user/login?phone=138&password=a%26b', 'https://h/game/user/login?phone=138&password=***'],
+    ['https://h/game/user/login?phone=138&password=a%26b', 'https://h/game/user/login?phone=***&password=***'],
     ['https://h/x?payPassword=123456&token=abc&id=1', 'https://h/x?payPassword=***&token=***&id=1'],
     ['https://h/x?id=1', 'https://h/x?id=1'],
+    // the SMS code of the code login and the phone bindings, and the phone itself
+    ['https://h/game/user/convenientLogin?phone=13800138000&type=1&msg=4321', 'https://h/game/user/convenientLogin?phone=138****8000&type=1&msg=***'],
+    ['https://h/game/qq/loginQQApp?userId=7&phone=%2B86%20139-1234-5678&msg=8888', 'https://h/game/qq/loginQQApp?userId=7&phone=861****5678&msg=***'],
+    ['https://h/game/user/login?loginName=13800138000&password=x', 'https://h/game/user/login?loginName=138****8000&password=***'],
+    // a phone in the path, with or without a query
+    ['https://h/game/msg/sendMsg/13800138000/login', 'https://h/game/msg/sendMsg/138****8000/login'],
+    ['https://h/game/appLogin/sendMsg/13900139000/bind?x=1', 'https://h/game/appLogin/sendMsg/139****9000/bind?x=1'],
+    // long numbers that are no phone stay whole
+    ['https://h/x?orderNum=202612261234567890', 'https://h/x?orderNum=202612261234567890'],
   ])('redacts secrets in %s', (url, expected) => {
     expect(redactUrl(url)).toBe(expected)
   })
@@ -32,6 +41,17 @@ describe('the development log', () => {
     setLogQuiet(false)
     devLog('request failed: GET https://h/game/user/login?phone=1&password=a%26b')
     setLogQuiet(true)
-    expect(spy.mock.calls[0][0]).toBe('request failed: GET https://h/game/user/login?phone=1&password=***')
+    expect(spy.mock.calls[0][0]).toBe('request failed: GET https://h/game/user/login?phone=***&password=***')
+  })
+
+  it('masks secrets and phones in the values logged beside the text', () => {
+    const spy = vi.spyOn(console, 'log').mockImplementation(() => undefined)
+    setLogQuiet(false)
+    devLog('binding: ', { userId: 7, phone: '13800138000', msg: '绑定成功', uuid: 'tok', nested: { loginName: 13900139000 } }, 'sent to 13700137000')
+    setLogQuiet(true)
+    expect(spy.mock.calls[0].slice(1)).toEqual([
+      { userId: 7, phone: '138****8000', msg: '绑定成功', uuid: '***', nested: { loginName: '139****9000' } },
+      'sent to 137****7000',
+    ])
   })
 })

@@ -1,9 +1,11 @@
 // Synchronous key–value storage. Values are kept as JSON; a value that cannot be read back
-// (corrupt text, a foreign format) reads as absent.
+// (corrupt text, a foreign format) reads as absent. A write that the browser refuses (storage
+// full, storage switched off) reports false and changes nothing.
 
 export interface StorageService {
   get(key: string): unknown | undefined
-  set(key: string, value: unknown): void
+  /** false when the value could not be written (the key keeps what it had) */
+  set(key: string, value: unknown): boolean
   remove(key: string): boolean
   keys(): string[]
   clear(): void
@@ -23,11 +25,13 @@ export function createLocalStorage(store: Storage = window.localStorage): Storag
       }
     },
     set(key, value) {
-      if (value === undefined) {
-        store.removeItem(PREFIX + key)
-        return
+      try {
+        if (value === undefined) store.removeItem(PREFIX + key)
+        else store.setItem(PREFIX + key, JSON.stringify(value))
+        return true
+      } catch {
+        return false
       }
-      store.setItem(PREFIX + key, JSON.stringify(value))
     },
     remove(key) {
       const had = store.getItem(PREFIX + key) !== null

@@ -57,7 +57,7 @@ describe('the after-login steps', () => {
     const set = platform.storage.set.bind(platform.storage)
     vi.spyOn(platform.storage, 'set').mockImplementation((k, v) => {
       order.push('store ' + k)
-      set(k, v)
+      return set(k, v)
     })
     const hide = prompt.hideLoading.bind(prompt)
     vi.spyOn(prompt, 'hideLoading').mockImplementation(() => {

@@ -37,26 +37,33 @@ export function maskPhone(phone: string): string {
   return phone.replace(/(\d{3})\d*(\d{4})/, '$1****$2')
 }
 
-/** Stores the five login keys of a login answer. */
-export function storeLoginResult(data: LoginResult): void {
-  $queue.setData(KEY.userId, data.userId)
-  $queue.setData(KEY.token, data.uuid)
-  $queue.setData(KEY.phone, data.phone)
-  $queue.setData(KEY.userName, data.userName)
-  $queue.setData(KEY.headImg, data.headImg)
+/** Stores the five login keys of a login answer, all or none; false (and the person is told) when refused. */
+export function storeLoginResult(data: LoginResult): boolean {
+  return $queue.setAll([
+    [KEY.userId, data.userId],
+    [KEY.token, data.uuid],
+    [KEY.phone, data.phone],
+    [KEY.userName, data.userName],
+    [KEY.headImg, data.headImg],
+  ])
 }
 
 /**
  * The after-login steps of the password, SMS-code and one-key logins, in their order. The tab
  * switch fires the tab's show only after this returns, so the 我的 tab already sees the flag.
+ * A login that cannot be stored is no login: the screen stays, and the person has been told.
  */
-export function afterLogin(data: LoginResult): void {
-  storeLoginResult(data)
+export function afterLogin(data: LoginResult): boolean {
+  if (!storeLoginResult(data)) {
+    prompt.hideLoading()
+    return false
+  }
   prompt.hideLoading()
   void showMyTab()
   useAppStore().$uStore({ name: 'isShowInvitationCode', value: true })
   void connectRongyun(data.userId)
   void onBindAlias(data.userId)
+  return true
 }
 
 /** The close control of the login screens. */
@@ -102,10 +109,7 @@ const LOGIN_FAILED_TEXT = '登录失败'
 
 /** A login answer: status 0 runs the after-login steps; otherwise the indicator closes and msg shows. */
 function finishLogin(res: ApiResponse<LoginResult | null>): boolean {
-  if (res.status === 0 && res.data) {
-    afterLogin(res.data)
-    return true
-  }
+  if (res.status === 0 && res.data) return afterLogin(res.data)
   prompt.hideLoading()
   prompt.toast(failureText(res, LOGIN_FAILED_TEXT))
   return false

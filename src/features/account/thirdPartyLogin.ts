@@ -49,11 +49,12 @@ async function once(task: () => Promise<void>): Promise<void> {
   }
 }
 
-function storeHalfLogin(data: ThirdPartyLoginResult, host: LoginHost): void {
-  $queue.setData(KEY.token, data.uuid)
-  $queue.setData(KEY.userId, data.userId)
+/** Stores `token` and `userId`, both or neither; false (and the person is told) when refused. */
+function storeHalfLogin(data: ThirdPartyLoginResult, host: LoginHost): boolean {
+  if (!$queue.setAll([[KEY.token, data.uuid], [KEY.userId, data.userId]])) return false
   // only the password login screen offers the inviter-code pop-up after these logins
   if (host === 'loginphone') useAppStore().$uStore({ name: 'isShowInvitationCode', value: true })
+  return true
 }
 
 /**
@@ -100,7 +101,7 @@ export function weixinLogin(host: LoginHost): Promise<void> {
       return
     }
     if (platform.appPackage.platformName === 'android') await sendClientIdAfterLogin(res.data.userId)
-    storeHalfLogin(res.data, host)
+    if (!storeHalfLogin(res.data, host)) return
     await phoneCheck(res.data.userId, 'pages/public/phone', host === 'login')
   })
 }
@@ -122,7 +123,7 @@ export function qqLogin(host: LoginHost): Promise<void> {
     )
     prompt.hideLoading()
     if (res.status !== 0 || !res.data) return
-    storeHalfLogin(res.data, host)
+    if (!storeHalfLogin(res.data, host)) return
     await phoneCheck(res.data.userId, 'pages/public/phoneQQ', false)
   })
 }
@@ -155,9 +156,8 @@ export async function saveBinding(kind: BindKind, phone: string, code: string): 
     void prompt.modal({ title: '绑定手机号失败', content: failureText(res), showCancel: false })
     return false
   }
+  if (!$queue.setAll([[KEY.userId, res.data.userId], [KEY.token, res.data.uuid]])) return false
   prompt.toast('绑定成功')
-  $queue.setData(KEY.userId, res.data.userId)
-  $queue.setData(KEY.token, res.data.uuid)
   await showMyTab()
   return true
 }

@@ -5,15 +5,17 @@ import { shown, toCents, formatYuan } from '@/services/money'
 import { $queue } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
 
-/** Stores the seven keys the reload writes (an absent value removes its key). */
-export function storeUserRecord(u: UserInfo): void {
-  $queue.setData(KEY.headImg, u.headImg)
-  $queue.setData(KEY.userId, u.userId)
-  $queue.setData(KEY.userName, u.userName)
-  $queue.setData(KEY.nickName, u.nickName)
-  $queue.setData(KEY.phone, u.phone)
-  $queue.setData(KEY.member, u.member)
-  $queue.setData(KEY.relationId, u.relationId)
+/** Stores the seven keys the reload writes, all or none (an absent value removes its key). */
+export function storeUserRecord(u: UserInfo): boolean {
+  return $queue.setAll([
+    [KEY.headImg, u.headImg],
+    [KEY.userId, u.userId],
+    [KEY.userName, u.userName],
+    [KEY.nickName, u.nickName],
+    [KEY.phone, u.phone],
+    [KEY.member, u.member],
+    [KEY.relationId, u.relationId],
+  ])
 }
 
 /**

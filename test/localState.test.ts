@@ -4,7 +4,6 @@ import { describe, expect, it, vi } from 'vitest'
 import { nav, platform, promptLog, writeRawForTest } from '@/platform'
 import { $queue, MAX_STORED_TEXT, STORAGE_FAILED_TEXT } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
-import { startLaunchHandlers } from '@/app/launch'
 import { mountApp, openRoute, settle, DEMO_PASSWORD, DEMO_PHONE } from './harness'
 
 const BAD: [string, string][] = [
@@ -25,8 +24,7 @@ describe('a stored value of the wrong kind', () => {
   it.each(BAD)('every key set to %s: the app starts and 我的 shows a guest', async (_name, raw) => {
     for (const key of Object.values(KEY)) writeRawForTest(key, raw)
     const errors = vi.spyOn(console, 'error')
-    const app = await mountApp()
-    startLaunchHandlers()
+    const app = await mountApp({ launch: true })
     await settle(12)
     await nav.switchTab('pages/my/index')
     await settle()
@@ -40,8 +38,7 @@ describe('a stored value of the wrong kind', () => {
   it.each(OTHER_KEYS)('logged in, with %s a record: the app starts and 我的 shows the user', async (key) => {
     const errors = vi.spyOn(console, 'error')
     writeRawForTest(key, JSON.stringify({ a: { b: 1 } }))
-    const app = await mountApp({ storage: { userId: 1001, token: 'demo-token-1001' } })
-    startLaunchHandlers()
+    const app = await mountApp({ storage: { userId: 1001, token: 'demo-token-1001' }, launch: true })
     await settle(12)
     await nav.switchTab('pages/my/index')
     await settle()

@@ -36,3 +36,20 @@ test('a WeChat login without a phone binds one and ends on 我的', async ({ pag
   await expect(page).toHaveURL(/#\/pages\/my\/index$/)
   await expect(page.locator('.pv-tabbar__item--active')).toHaveText('我的')
 })
+
+test('the registration fields keep digits only, typed or pasted', async ({ page }) => {
+  await openApp(page, 'pages/public/register')
+  const screen = topScreen(page)
+  const phone = screen.getByPlaceholder('请输入手机号')
+  await phone.pressSequentially('13a8b')
+  await expect(phone).toHaveValue('138')
+  await phone.fill('')
+  // a pasted number with its spaces is cleaned before it is cut to eleven digits
+  await phone.focus()
+  await page.keyboard.insertText('138 0013 8000')
+  await expect(phone).toHaveValue('13800138000')
+  const inviter = screen.getByPlaceholder('请填写邀请码(选填)')
+  await inviter.focus()
+  await page.keyboard.insertText('邀请码 80-10-01')
+  await expect(inviter).toHaveValue('801001')
+})

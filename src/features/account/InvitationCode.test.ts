@@ -75,6 +75,19 @@ describe('the inviter-code pop-up', () => {
     w.unmount()
   })
 
+  it.each([
+    ['letters among the digits', 'PV8010', '8010', 0],
+    ['a pasted code with spaces', '80 10 02', '801002', 1],
+  ])('keeps digits only: %s', async (_name, typed, kept, saves) => {
+    const { w, api } = await mountPopup()
+    api.open()
+    await settle()
+    await type(w, typed)
+    expect(w.findAll('.invitation__cell').map((c) => c.text()).join('')).toBe(kept)
+    expect(registerRequests.invitation).toEqual(saves ? [{ userId: '1001', invitation: kept }] : [])
+    w.unmount()
+  })
+
   it('sends one request while the answer is on its way', async () => {
     let calls = 0
     server.use(

@@ -14,6 +14,9 @@ import { showMyTab } from '@/app/paths'
 export type { LoginResult } from '@/api/login'
 
 export const PHONE_LENGTH = 11
+/** the registration and binding SMS codes */
+export const SMS_CODE_LENGTH = 6
+export const INVITER_CODE_LENGTH = 6
 
 /** The toast of the first failed phone check, or null when the phone passes (digits are not tested). */
 export function phoneProblem(phone: string): string | null {

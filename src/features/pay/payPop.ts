@@ -21,9 +21,5 @@ export interface PayPopApi {
   close(): void
 }
 
-/** What the entry keeps: digits only, at most six. */
+/** The entry keeps six digits at most. */
 export const PAY_PASSWORD_LENGTH = 6
-
-export function digitsOnly(text: string): string {
-  return text.replace(/\D/g, '').slice(0, PAY_PASSWORD_LENGTH)
-}

@@ -157,10 +157,13 @@ describe('the code entry', () => {
 
   it('a completed entry submits once even while more input arrives during the request', async () => {
     let calls = 0
+    // the answer is held until the further input has arrived, however slow the run
+    let release = () => {}
+    const held = new Promise<void>((r) => (release = r))
     server.use(
       http.get('*/game/user/convenientLogin', async () => {
         calls++
-        await delay(30)
+        await held
         return HttpResponse.json({ status: 1, msg: '验证码错误', data: null })
       }),
     )
@@ -168,6 +171,7 @@ describe('the code entry', () => {
     await typeCode(app, '1234')
     await app.top().find('[data-test=code]').setValue('123')
     await app.top().find('[data-test=code]').setValue('1235')
+    release()
     await waitFor(() => app.toasts().length === 1)
     expect(calls).toBe(1)
   })

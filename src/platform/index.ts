@@ -4,7 +4,8 @@
 import { createFetchHttp, type HttpService } from './http'
 import { createLocalStorage, type StorageService } from './storage'
 import { browserSocket, type SocketFactory } from './socket'
-import { SimIm, type ImClient } from './im'
+import type { ImClient } from './im'
+import { SimIm } from './imSim'
 import { createBrowserMedia, type MediaService } from './media'
 import {
   SimAds,
@@ -82,6 +83,7 @@ export * from './storage'
 export * from './prompt'
 export * from './log'
 export * from './im'
+export * from './imSim'
 export * from './socket'
 export * from './media'
 export * from './services'

@@ -1,6 +1,7 @@
 // App configuration. Every outside address and id is a setting: the build reads them from the
 // environment (VITE_*), and the stand-in server answers at the default API host.
 import type { PlatformName } from '@/platform/services'
+import { ownAddress } from '@/platform/media'
 
 const env = import.meta.env
 
@@ -15,6 +16,10 @@ export const APIHOST1 = APIHOST
 export const APP_VERSION = '2.4.0'
 export const APP_VERSION_CODE = 830
 
+function withSlash(base: string): string {
+  return base.endsWith('/') ? base : base + '/'
+}
+
 export const settings = {
   /** base address of the app's public web pages */
   publicYuMing: (env.VITE_PUBLIC_HOST as string | undefined) || API_SERVER,
@@ -25,5 +30,7 @@ export const settings = {
   /** customer-service WeChat id shown until the server setting arrives */
   defaultServiceWeChat: (env.VITE_SERVICE_WECHAT as string | undefined) || 'pomvia_kefu',
   /** the platform the simulated app package reports in the demo: "android" (default) or "ios" */
+  /** base address of the chat's emoji pictures, ending with "/" (by default the pictures shipped with the app) */
+  emojiImageBase: withSlash((env.VITE_EMOJI_IMAGE_BASE as string | undefined) || ownAddress(`${env.BASE_URL ?? '/'}static/emoji/`)),
   platformName: ((env.VITE_PLATFORM as string | undefined) === 'ios' ? 'ios' : 'android') as PlatformName,
 }

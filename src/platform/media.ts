@@ -59,6 +59,12 @@ export function isOwnOrigin(url: string): boolean {
   }
 }
 
+/** The absolute address of a path of the app's own origin ("/static/x.png" → "https://host/static/x.png"). */
+export function ownAddress(path: string): string {
+  const origin = typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : 'http://localhost'
+  return new URL(path, origin).href
+}
+
 function objectUrl(b: Blob): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(b) : 'blob:local'
 }

@@ -37,10 +37,23 @@ function allowedLink(href: string): boolean {
 // Inline styles may carry formatting only: nothing that loads an address or runs code.
 const UNSAFE_STYLE = /(expression\s*\(|url\s*\(|image-set\s*\(|javascript:|behavior\s*:|-moz-binding|@import|\\)/i
 
-// An instance of its own, so that these rules never leak into another use of the library.
-let purifier: Purifier | null = null
-function getPurifier(): Purifier {
-  if (purifier) return purifier
+/**
+ * A narrower rule for one kind of markup: only these tags and attributes, and a last look at
+ * each element that may take attributes off it or drop it (false) with its content.
+ */
+export interface HtmlPolicy {
+  tags: string[]
+  attrs: string[]
+  check?: (el: Element) => boolean
+}
+
+const DEFAULT_POLICY: HtmlPolicy = { tags: ALLOWED_TAGS, attrs: ALLOWED_ATTR }
+
+// One instance per policy, so that these rules never leak into another use of the library.
+const purifiers = new Map<HtmlPolicy, Purifier>()
+function getPurifier(policy: HtmlPolicy): Purifier {
+  const known = purifiers.get(policy)
+  if (known) return known
   const p = DOMPurify(window)
   p.addHook('afterSanitizeAttributes', (node) => {
     const el = node as Element
@@ -60,15 +73,19 @@ function getPurifier(): Purifier {
     }
     const style = el.getAttribute('style')
     if (style !== null && UNSAFE_STYLE.test(style)) el.removeAttribute('style')
+    if (policy.check && !policy.check(el)) el.parentNode?.removeChild(el)
   })
-  purifier = p
+  purifiers.set(policy, p)
   return p
 }
 
-const CONFIG = { ALLOWED_TAGS, ALLOWED_ATTR, ALLOW_DATA_ATTR: false, ALLOW_ARIA_ATTR: false }
-
 /** The HTML text reduced to inert formatting; '' for anything that is not a non-empty text. */
-export function sanitizeHtml(html: unknown): string {
+export function sanitizeHtml(html: unknown, policy: HtmlPolicy = DEFAULT_POLICY): string {
   if (typeof html !== 'string' || !html) return ''
-  return getPurifier().sanitize(html, CONFIG)
+  return getPurifier(policy).sanitize(html, {
+    ALLOWED_TAGS: policy.tags,
+    ALLOWED_ATTR: policy.attrs,
+    ALLOW_DATA_ATTR: false,
+    ALLOW_ARIA_ATTR: false,
+  })
 }

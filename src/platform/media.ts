@@ -1,6 +1,7 @@
 // Pictures, sound, vibration, clipboard and outside addresses.
 import { Recorder } from './simulated'
 import { isHttpUrl } from './richText'
+import { createMp3Sink, type Mp3Sink } from './mp3'
 
 export interface PickedImage {
   /** a local address the screen can show (object URL in the browser) */
@@ -16,18 +17,34 @@ export interface ChooseImageOptions {
   sizeType?: ('original' | 'compressed')[]
 }
 
+export interface Recording {
+  /** an mp3 file */
+  file: Blob
+  path: string
+  /** whole seconds */
+  duration: number
+}
+
 export interface AudioRecorder {
+  /** resolves once sound is being recorded; rejects when the microphone cannot be had */
   start(): Promise<void>
-  /** resolves with the recording, or rejects when nothing was recorded */
-  stop(): Promise<{ file: Blob; path: string; duration: number }>
+  /** resolves with the mp3 recording, or rejects when nothing was recorded */
+  stop(): Promise<Recording>
+}
+
+export interface PreviewOptions {
+  /** show the "2/5" page indicator (the default) */
+  showIndex?: boolean
 }
 
 export interface MediaService {
   /** resolves with [] when the person cancels */
   chooseImage(options?: ChooseImageOptions): Promise<PickedImage[]>
   compressImage(image: PickedImage, maxSizeMB?: number): Promise<PickedImage>
+  /** the picture as a JPEG of the same width and height at `quality` (0–100) */
+  compressToJpeg(image: PickedImage, quality: number): Promise<Blob>
   readAsBase64(file: Blob): Promise<string>
-  previewImage(urls: string[], current?: number): void
+  previewImage(urls: string[], current?: number, options?: PreviewOptions): void
   saveImage(url: string): Promise<void>
   createRecorder(): AudioRecorder
   playAudio(url: string): { stop(): void; ended: Promise<void> }
@@ -69,6 +86,53 @@ function objectUrl(b: Blob): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(b) : 'blob:local'
 }
 
+/** The microphone to mp3: samples go to the encoder as they come. */
+function createMp3Recorder(): AudioRecorder {
+  let session: { stream: MediaStream; ctx: AudioContext; node: ScriptProcessorNode; sink: Mp3Sink; startedAt: number } | null = null
+  let starting: Promise<void> | null = null
+  const end = () => {
+    const s = session
+    session = null
+    if (!s) return null
+    s.node.disconnect()
+    s.node.onaudioprocess = null
+    s.stream.getTracks().forEach((t) => t.stop())
+    void s.ctx.close().catch(() => undefined)
+    return s
+  }
+  return {
+    start() {
+      starting = (async () => {
+        const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
+        const ctx = new AudioContext()
+        let sink: Mp3Sink
+        try {
+          sink = await createMp3Sink(ctx.sampleRate)
+        } catch (e) {
+          stream.getTracks().forEach((t) => t.stop())
+          void ctx.close()
+          throw e
+        }
+        const source = ctx.createMediaStreamSource(stream)
+        const node = ctx.createScriptProcessor(4096, 1, 1)
+        node.onaudioprocess = (e) => sink.push(e.inputBuffer.getChannelData(0))
+        source.connect(node)
+        node.connect(ctx.destination)
+        session = { stream, ctx, node, sink, startedAt: Date.now() }
+      })()
+      return starting
+    },
+    async stop() {
+      // a stop asked while the microphone is still being opened ends that recording once it runs
+      await starting?.catch(() => undefined)
+      const s = end()
+      if (!s) throw new Error('not recording')
+      const file = s.sink.finish()
+      return { file, path: objectUrl(file), duration: Math.round((Date.now() - s.startedAt) / 1000) }
+    },
+  }
+}
+
 export function createBrowserMedia(): MediaService {
   return {
     chooseImage(options = {}) {
@@ -107,9 +171,20 @@ export function createBrowserMedia(): MediaService {
       const out = await compress(image.file, { maxSizeMB, useWebWorker: true })
       return { path: objectUrl(out), size: out.size, file: out, name: image.name }
     },
+    async compressToJpeg(image, quality) {
+      const { default: compress } = await import('browser-image-compression')
+      const file = image.file instanceof File ? image.file : new File([image.file], image.name || 'picture', { type: image.file.type })
+      return compress(file, {
+        fileType: 'image/jpeg',
+        initialQuality: Math.max(0, Math.min(100, quality)) / 100,
+        alwaysKeepResolution: true,
+        maxSizeMB: Number.POSITIVE_INFINITY,
+        useWebWorker: true,
+      })
+    },
     readAsBase64: blobToBase64,
-    previewImage(urls, current = 0) {
-      void import('./vantFunctions').then((v) => v.previewImages(urls, current))
+    previewImage(urls, current = 0, options = {}) {
+      void import('./vantFunctions').then((v) => v.previewImages(urls, current, options.showIndex ?? true))
     },
     async saveImage(url) {
       const a = document.createElement('a')
@@ -118,32 +193,7 @@ export function createBrowserMedia(): MediaService {
       a.click()
     },
     createRecorder() {
-      let rec: MediaRecorder | null = null
-      let chunks: Blob[] = []
-      let startedAt = 0
-      return {
-        async start() {
-          const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
-          rec = new MediaRecorder(stream)
-          chunks = []
-          rec.ondataavailable = (e) => chunks.push(e.data)
-          startedAt = Date.now()
-          rec.start()
-        },
-        stop() {
-          return new Promise((resolve, reject) => {
-            if (!rec) return reject(new Error('not recording'))
-            const r = rec
-            r.onstop = () => {
-              r.stream.getTracks().forEach((t) => t.stop())
-              const file = new Blob(chunks, { type: r.mimeType || 'audio/webm' })
-              resolve({ file, path: objectUrl(file), duration: Math.round((Date.now() - startedAt) / 1000) })
-            }
-            r.stop()
-            rec = null
-          })
-        },
-      }
+      return createMp3Recorder()
     },
     playAudio(url) {
       const audio = new Audio(url)
@@ -225,15 +275,28 @@ export class SimMedia extends Recorder implements MediaService {
     return image
   }
   readAsBase64 = blobToBase64
-  previewImage(urls: string[], current = 0) {
-    this.record('previewImage', urls, current)
+  async compressToJpeg(image: PickedImage, quality: number) {
+    this.record('compressToJpeg', image.name, quality)
+    return new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xd9])], { type: 'image/jpeg' })
+  }
+  previewImage(urls: string[], current = 0, options?: PreviewOptions) {
+    this.record('previewImage', urls, current, ...(options ? [options] : []))
   }
   async saveImage(url: string) {
     this.record('saveImage', url)
   }
+  /** while true, a recorder's start waits for `releaseRecorderStart()` */
+  holdRecorderStart = false
+  private heldStarts: (() => void)[] = []
+  releaseRecorderStart(): void {
+    for (const go of this.heldStarts.splice(0)) go()
+  }
   createRecorder(): AudioRecorder {
     return {
-      start: async () => this.record('recordStart'),
+      start: async () => {
+        this.record('recordStart')
+        if (this.holdRecorderStart) await new Promise<void>((go) => this.heldStarts.push(go))
+      },
       stop: async () => {
         this.record('recordStop')
         const file = new Blob([new Uint8Array(16)], { type: 'audio/mpeg' })

@@ -2,6 +2,6 @@
 import { showImagePreview } from 'vant'
 import 'vant/es/image-preview/style'
 
-export function previewImages(urls: string[], current: number): void {
-  showImagePreview({ images: urls, startPosition: current, closeable: true })
+export function previewImages(urls: string[], current: number, showIndex = true): void {
+  showImagePreview({ images: urls, startPosition: current, closeable: true, showIndex })
 }

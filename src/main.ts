@@ -1,12 +1,17 @@
 import { nextTick } from 'vue'
 import { createPomviaApp } from '@/app/setup'
-import { closeStartScreen, installBrowserHistory, initialAddress, installVisibilityWatch, nav, platform, SimAppPackage } from '@/platform'
+import { closeStartScreen, installBrowserHistory, initialAddress, installVisibilityWatch, nav, platform, shareImAcrossPages, SimAppPackage, SimIm } from '@/platform'
 import { settings } from '@/app/config'
 import { launchApp } from '@/app/launch'
 
 async function startStandInServer(): Promise<void> {
   const { startMockWorker } = await import('~mock/browser')
   await startMockWorker()
+  if (platform.im instanceof SimIm) {
+    const { seedImService } = await import('~mock/imService')
+    seedImService(platform.im.hub)
+    shareImAcrossPages(platform.im.hub)
+  }
 }
 
 async function main(): Promise<void> {

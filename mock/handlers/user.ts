@@ -52,6 +52,12 @@ function account(fields: Partial<DemoAccount> & { userId: number }): DemoAccount
   }
 }
 
+/** The companions of the demo user's seeded chats. */
+export const CHAT_PEERS = [
+  { userId: 2001, userName: '小鹿陪玩', phone: '13500135001' },
+  { userId: 2002, userName: '阿杰教练', phone: '13500135002' },
+] as const
+
 function seedUsers(): DemoAccount[] {
   return [
     account({
@@ -109,6 +115,10 @@ function seedUsers(): DemoAccount[] {
       platform: 'qq',
       invitation: inviterCodeOf(1001),
     }),
+    // a second player to log in as: two players chat with each other in the demo and the journeys
+    account({ userId: 1003, userName: '二号玩家', nickName: '二号', phone: '13600136003', money: 30, mayMoney: 5, jiFen: 100, password: DEMO_PASSWORD }),
+    // companions the demo user has chatted with; their answers come from the IM stand-in
+    ...CHAT_PEERS.map((p) => account({ userId: p.userId, userName: p.userName, nickName: p.userName, phone: p.phone, password: DEMO_PASSWORD })),
   ]
 }
 

@@ -371,3 +371,12 @@ export class SimIm extends Recorder implements ImClient {
     this.hub.setUnread(this.me(), peer, count)
   }
 }
+
+/** The channel the simulated hubs of the pages of one browser share. */
+export const IM_RELAY_CHANNEL = 'pv-im-relay'
+
+/** Links `hub` with the hubs of the other pages of this browser (where the browser can). */
+export function shareImAcrossPages(hub: SimImHub): void {
+  if (typeof BroadcastChannel === 'undefined') return
+  hub.linkRelay(new BroadcastChannel(IM_RELAY_CHANNEL))
+}

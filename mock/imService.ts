@@ -1,0 +1,59 @@
+// The stand-in of the IM service in the demo: the demo user's chats with two companions, seeded
+// with a history long enough to page through, and the companions answering by script.
+import { TEXT_MESSAGE, type ImOutgoing, type SimImHub } from '@/platform'
+import { replaceEmoji } from '@/features/chat/emoji'
+import { CHAT_PEERS } from './handlers/user'
+
+const DEMO_USER = '1001'
+
+const LINES: [mine: boolean, text: string][] = [
+  [false, '你好，我是今天的陪玩，随时可以开黑[微笑]'],
+  [true, '你好，想打几把排位'],
+  [false, '没问题，你主玩什么位置？'],
+  [true, '打野，偶尔辅助'],
+  [false, '那我来补射手，稳一点[酷]'],
+  [true, '好的，晚上八点可以吗'],
+  [false, '可以的，我提前上线等你'],
+  [true, '段位是钻石二'],
+  [false, '收到，这个段位我很熟[ok]'],
+  [true, '上把被对面打野针对了[难过]'],
+  [false, '正常，前期多跟我走就好'],
+  [true, '那你多帮我看看小地图'],
+  [false, '放心，会一直报点的'],
+  [true, '哈哈好的[笑]'],
+]
+
+function answerOf(text: string): string {
+  if (/[?？]$/.test(text)) return '我想想哈，稍等我回复你[疑问]'
+  if (text.includes('[')) return '哈哈收到[调皮]'
+  return `收到：“${text.length > 20 ? text.slice(0, 20) + '…' : text}”，马上安排[拇指]`
+}
+
+/** What a companion answers to a text; a picture or a recording gets a word of thanks. */
+function script(incoming: { messageType: string; content: Record<string, unknown> }): ImOutgoing {
+  if (incoming.messageType !== TEXT_MESSAGE) return { messageType: TEXT_MESSAGE, content: { content: replaceEmoji('收到啦，谢谢[鼓掌]') } }
+  const markup = typeof incoming.content.content === 'string' ? incoming.content.content : ''
+  // the peer reads the text as its app shows it: without the markup
+  const typed = markup.replace(/<img[^>]*>/g, '[表情]').replace(/<[^>]+>/g, '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&')
+  return { messageType: TEXT_MESSAGE, content: { content: replaceEmoji(answerOf(typed)) } }
+}
+
+export function seedImService(hub: SimImHub, now = Date.now()): void {
+  CHAT_PEERS.forEach((peer, p) => {
+    const id = String(peer.userId)
+    // two rounds of the conversation, a minute apart, ending an hour (and a day) ago
+    const lines = [...LINES, ...LINES]
+    const end = now - (p === 0 ? 3600_000 : 86_400_000)
+    lines.forEach(([mine, text], i) => {
+      hub.post({
+        from: mine ? DEMO_USER : id,
+        to: mine ? id : DEMO_USER,
+        sentTime: end - (lines.length - i) * 60_000,
+        messageType: TEXT_MESSAGE,
+        content: { content: replaceEmoji(text) },
+      })
+    })
+    hub.setUnread(DEMO_USER, id, p === 0 ? 2 : 0)
+    hub.script(id, script)
+  })
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { nav, TEXT_MESSAGE } from '@/platform'
+import { openRoute, server, settle, sims } from '~test/harness'
+
+async function openWith(query: Record<string, string>) {
+  await sims.im.connect('im-1001')
+  sims.im.hub.post({ from: '2001', to: '1001', sentTime: 1_700_000_000_000, messageType: TEXT_MESSAGE, content: { content: '<div>晚上好</div>' } })
+  return openRoute('pages/peiwan/chat', query, { storage: { userId: 1001, token: 'demo-token-1001' } })
+}
+
+describe('the private chat screen opened with a user id', () => {
+  it("takes the peer's name as its title, opens the chat with the peer's avatar, and forgets the peer on leaving", async () => {
+    const app = await openWith({ targetId: '2001' })
+    expect(app.top().find('.pv-titlebar__title').text()).toBe('小鹿陪玩')
+    expect(app.store.senderUserId).toBe('2001')
+    expect(app.top().find('.chat-row').text()).toContain('晚上好')
+    // no avatar on the record: the app's default picture
+    expect(app.top().find('.chat-row__avatar').attributes('src')).toBe('/static/logo.png')
+    await nav.back()
+    await settle()
+    expect(app.store.senderUserId).toBeNull()
+  })
+
+  it('shows the refusal of the user lookup and starts no chat', async () => {
+    server.use(http.get('*/game/user/find', () => HttpResponse.json({ status: 1, msg: '用户不存在', data: null })))
+    const app = await openWith({ targetId: '9999' })
+    expect(app.lastToast()).toBe('用户不存在')
+    expect(app.store.senderUserId).toBeNull()
+    expect(sims.im.called('getMessages')).toEqual([])
+  })
+})

@@ -44,6 +44,8 @@ export interface ImWatchers {
   conversation?: (changed: ImConversation[]) => void
   /** every message that arrives (not the ones this client sends) */
   message?: (event: ImMessageEvent) => void
+  /** the connection is made (true) or lost (false) */
+  connection?: (connected: boolean) => void
 }
 
 export interface ImHistoryPage {

@@ -278,13 +278,16 @@ export class SimIm extends Recorder implements ImClient {
     const userId = this.validTokens.get(token) ?? (token.startsWith('im-') && token.length > 3 ? token.slice(3) : null)
     if (!userId) throw { code: 31004, msg: 'token incorrect' } satisfies ImError
     this.connectedUserId = userId
+    for (const w of [...this.watchers]) w.connection?.(true)
     return { userId }
   }
 
   disconnect() {
     this.record('disconnect')
     this.hub.quit(this)
+    const was = this.connectedUserId
     this.connectedUserId = null
+    if (was) for (const w of [...this.watchers]) w.connection?.(false)
   }
 
   async getTotalUnreadCount() {

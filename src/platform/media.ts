@@ -133,6 +133,7 @@ function createMp3Recorder(): AudioRecorder {
   }
 }
 
+// Compression runs in the page: the library's worker would load its code from an outside address.
 export function createBrowserMedia(): MediaService {
   return {
     chooseImage(options = {}) {
@@ -168,7 +169,7 @@ export function createBrowserMedia(): MediaService {
     async compressImage(image, maxSizeMB = 1) {
       const { default: compress } = await import('browser-image-compression')
       if (!(image.file instanceof File)) return image
-      const out = await compress(image.file, { maxSizeMB, useWebWorker: true })
+      const out = await compress(image.file, { maxSizeMB, useWebWorker: false })
       return { path: objectUrl(out), size: out.size, file: out, name: image.name }
     },
     async compressToJpeg(image, quality) {
@@ -179,7 +180,7 @@ export function createBrowserMedia(): MediaService {
         initialQuality: Math.max(0, Math.min(100, quality)) / 100,
         alwaysKeepResolution: true,
         maxSizeMB: Number.POSITIVE_INFINITY,
-        useWebWorker: true,
+        useWebWorker: false,
       })
     },
     readAsBase64: blobToBase64,

@@ -90,6 +90,22 @@ describe('chat-single: opening', () => {
   })
 })
 
+describe('chat-single: before the connection', () => {
+  it('waits for the app to connect, then marks read and shows the history', async () => {
+    sims.im.hub.post({ from: PEER, to: ME, sentTime: 1000, ...text('先到的消息') })
+    const pinia = createPinia()
+    const w = mount(ChatSingle, { global: { plugins: [pinia] }, attachTo: document.body })
+    ;(w.vm as unknown as { init(a: string, t: string): void }).init(PEER_AVATAR, PEER)
+    await settle()
+    expect(w.findAll('.chat-row')).toHaveLength(0)
+    expect(useAppStore(pinia).senderUserId).toBe(PEER)
+    await sims.im.connect(`im-${ME}`)
+    await settle()
+    expect(w.find('.chat-row').text()).toContain('先到的消息')
+    expect(await sims.im.getTotalUnreadCount()).toBe(0)
+  })
+})
+
 describe('chat-single: receiving', () => {
   it.each([
     ['the open peer', PEER, ME, 1],

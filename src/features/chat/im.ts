@@ -7,6 +7,25 @@ export function imWatch(watchers: ImWatchers): () => void {
   return platform.im.watch(watchers)
 }
 
+/**
+ * Runs `ready` once the client is connected: at once when it is, else when the app's connection
+ * (opened at launch or login, maybe still on its way) is made. Returns the function that cancels.
+ */
+export function whenImConnected(ready: () => void): () => void {
+  if (platform.im.connectedUserId) {
+    ready()
+    return () => undefined
+  }
+  const stop = platform.im.watch({
+    connection: (connected) => {
+      if (!connected) return
+      stop()
+      ready()
+    },
+  })
+  return stop
+}
+
 /** The private conversation with a user, by the user id as text. */
 export function imPrivateConversation(targetId: string | number) {
   return platform.im.privateConversation(String(targetId))

@@ -175,7 +175,8 @@ describe('routes on the real stack', () => {
       expect(await nav.open(r.path), r.path).toBe(true)
     }
     expect(app.paths().length).toBeGreaterThan(1)
-  })
+    // it loads every screen's chunk: on a busy machine that takes longer than one screen's test
+  }, 60_000)
 })
 
 describe('a reset of the stack', () => {

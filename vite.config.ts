@@ -7,6 +7,7 @@ import { existsSync, readdirSync } from 'node:fs'
 import { standInWorker } from './build/standInWorker'
 import { iconFontAsFile } from './build/iconFont'
 import { svgIcons } from './build/svgIcons'
+import { routePreload } from './build/routePreload'
 
 /** The style entry of every control in the kit. */
 function vantStyles(): string[] {
@@ -24,6 +25,7 @@ export default defineConfig({
     svgIcons(),
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/pomvia-icon-font', import.meta.url))),
     standInWorker(),
+    routePreload('pages/index/index'),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],

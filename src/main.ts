@@ -1,8 +1,27 @@
 import { nextTick } from 'vue'
 import { createPomviaApp } from '@/app/setup'
-import { closeStartScreen, installBrowserHistory, initialAddress, installVisibilityWatch, nav, platform, shareImAcrossPages, SimAppPackage, SimIm } from '@/platform'
+import {
+  afterNextPaint,
+  closeStartScreen,
+  httpAfter,
+  initialAddress,
+  installBrowserHistory,
+  installPlatform,
+  installVisibilityWatch,
+  loadPromptToasts,
+  nav,
+  platform,
+  shareImAcrossPages,
+  SimAppPackage,
+  SimIm,
+  whenIdle,
+} from '@/platform'
 import { settings } from '@/app/config'
 import { launchApp } from '@/app/launch'
+import { TAB_PATHS } from '@/app/routes'
+import { prefetchScreen } from '@/app/screens'
+
+const withStandIn = import.meta.env.DEV || import.meta.env.VITE_MOCK === '1'
 
 async function startStandInServer(): Promise<void> {
   const { startMockWorker } = await import('~mock/browser')
@@ -15,7 +34,12 @@ async function startStandInServer(): Promise<void> {
 }
 
 async function main(): Promise<void> {
-  if (import.meta.env.DEV || import.meta.env.VITE_MOCK === '1') await startStandInServer()
+  // the stand-in server loads beside the first screen; requests wait for it, the first paint does not
+  let release: () => void = () => undefined
+  if (withStandIn) {
+    const gate = new Promise<void>((resolve) => (release = resolve))
+    installPlatform({ http: httpAfter(gate.then(startStandInServer), platform.http) })
+  }
   // the simulated app package reports the platform the demo is set to
   if (platform.appPackage instanceof SimAppPackage) platform.appPackage.platformName = settings.platformName
   // the start screen covers the app, with its advertisement, until the first screen has rendered
@@ -24,11 +48,21 @@ async function main(): Promise<void> {
   app.mount('#app')
   const address = initialAddress()
   await launchApp(async () => {
-    await nav.start(address)
+    const started = nav.start(address)
+    // the first screen's chunk is on its way before the stand-in server is asked for
+    release()
+    await started
     installBrowserHistory()
     installVisibilityWatch()
     await nextTick()
     closeStartScreen()
+  })
+  // the tab screens and the toasts are fetched once the first screen has painted and nothing
+  // else is going on, so that a first switch or toast finds them loaded
+  await afterNextPaint()
+  whenIdle(() => {
+    TAB_PATHS.forEach(prefetchScreen)
+    void loadPromptToasts().catch(() => undefined)
   })
 }
 

@@ -41,7 +41,7 @@ describe('launch', () => {
     expect(pushRecords.bindings).toEqual([{ userId: '1001', cid: sims.push.clientId }])
     expect(sims.push.listenerCount).toBe(1)
     // the update check ran once and found nothing
-    expect(requests.filter((r) => r.path === '/appinfo/')).toHaveLength(1)
+    await waitFor(() => expect(requests.filter((r) => r.path === '/appinfo/')).toHaveLength(1))
     expect(app.modal()).toBeUndefined()
     expect(app.toasts()).toEqual([])
   })
@@ -96,6 +96,8 @@ describe('launch', () => {
     sims.push.deliverClick('<b>比赛开始</b>')
     await settle()
     expect(app.modal()).toMatchObject({ content: 'You clicked: <b>比赛开始</b>', showCancel: false })
+    // the dialog is drawn once the kit's dialog code has loaded
+    await waitFor(() => expect(document.querySelector('.van-dialog__message')).not.toBeNull())
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('You clicked: <b>比赛开始</b>')
     expect(document.querySelector('.van-dialog__message b')).toBeNull()
   })

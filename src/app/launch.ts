@@ -1,7 +1,7 @@
 // What the app does once per process start (launch) and on every return to the foreground.
 // No step waits for another: the requests are in flight together and their answers are handled
 // in whatever order they arrive.
-import { devLog, nav, onAppShow, platform, prompt } from '@/platform'
+import { devLog, onAppShow, platform, prompt } from '@/platform'
 import { getSetting } from '@/api/common'
 import { reportClientId } from '@/api/im'
 import { findUser } from '@/api/user'
@@ -10,7 +10,6 @@ import { connectRongyun, onBindAlias } from '@/services/session'
 import { useAppStore } from '@/services/store'
 import { KEY, type StorageKey } from '@/services/storageKeys'
 import { SETTING } from '@/types/commonType'
-import { runUpdateStep } from './update'
 import { openContact, openLogin } from './paths'
 
 /** The launch settings and the storage keys they are kept under. */
@@ -44,7 +43,8 @@ export function addPlusEventListener(): void {
 export async function onLaunch(): Promise<void> {
   for (const [id, key] of LAUNCH_SETTINGS) void storeLaunchSetting(id, key)
   platform.appPackage.setOrientation('portrait-primary')
-  void runUpdateStep()
+  // the update check is loaded only here, when it runs
+  void import('./update').then((m) => m.runUpdateStep())
   const userId = $queue.getText(KEY.userId)
   if (userId) {
     const store = useAppStore()

@@ -15,3 +15,8 @@ export async function loadScreen(path: string): Promise<Component> {
   const mod = await loader()
   return mod.default
 }
+
+/** Fetches a screen's chunk ahead of its first opening; a failure is left to the opening itself. */
+export function prefetchScreen(path: string): void {
+  void modules[`../${path}.vue`]?.().catch(() => undefined)
+}

@@ -31,6 +31,23 @@ export function installVisibilityWatch(doc: Document = document): () => void {
   return () => doc.removeEventListener('visibilitychange', h)
 }
 
+/** Lets the page answer input and paint before the caller goes on. */
+export function yieldToPage(): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, 0))
+}
+
+/** Resolves once the browser has painted the current frame. */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+}
+
+/** Runs `job` when the browser has nothing else to do (at the latest after `timeout` ms). */
+export function whenIdle(job: () => void, timeout = 3000): void {
+  const w = window as Window & { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number }
+  if (w.requestIdleCallback) w.requestIdleCallback(job, { timeout })
+  else setTimeout(job, 200)
+}
+
 /** Takes the start screen away (once the first screen has rendered). */
 export function closeStartScreen(doc: Document = document): void {
   requestAnimationFrame(() => doc.getElementById('splash')?.remove())

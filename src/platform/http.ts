@@ -103,3 +103,16 @@ export function createFetchHttp(): HttpService {
     },
   }
 }
+
+/** The same service with every call held until `ready` has settled (the stand-in server starting in the page). */
+export function httpAfter(ready: Promise<unknown>, http: HttpService): HttpService {
+  const settled = ready.then(
+    () => undefined,
+    () => undefined,
+  )
+  return {
+    request: (req) => settled.then(() => http.request(req)),
+    upload: (req) => settled.then(() => http.upload(req)),
+    download: (url, timeout) => settled.then(() => http.download(url, timeout)),
+  }
+}

@@ -1,6 +1,6 @@
 // Pictures, sound, vibration, clipboard and outside addresses.
 import { Recorder } from './simulated'
-import { isHttpUrl } from './richText'
+import { isHttpUrl } from './address'
 import { createMp3Sink, type Mp3Sink } from './mp3'
 
 export interface PickedImage {

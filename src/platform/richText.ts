@@ -1,6 +1,9 @@
 // Server HTML shown as rich text is sanitised to an allow-list of formatting tags: no script,
 // no event attributes, no javascript:/data: links, pictures only from http(s).
 import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
+import { isHttpUrl } from './address'
+
+export { httpUrl, isHttpUrl } from './address'
 
 const ALLOWED_TAGS = [
   'p', 'div', 'span', 'br', 'hr', 'b', 'strong', 'i', 'em', 'u', 's', 'del', 'sub', 'sup', 'small', 'big',
@@ -11,22 +14,6 @@ const ALLOWED_ATTR = ['href', 'src', 'alt', 'title', 'style', 'class', 'width', 
 
 /** Link schemes a rich-text link may keep besides http(s). */
 const LINK_SCHEMES = ['mailto:', 'tel:']
-
-/** The parsed address when `url` is an absolute http(s) address, else null. */
-export function httpUrl(url: unknown): URL | null {
-  if (typeof url !== 'string' || url.trim() === '') return null
-  try {
-    const u = new URL(url)
-    return u.protocol === 'http:' || u.protocol === 'https:' ? u : null
-  } catch {
-    return null
-  }
-}
-
-/** true when `url` is an absolute http(s) address (the only kind pictures, links and web views load). */
-export function isHttpUrl(url: unknown): boolean {
-  return httpUrl(url) !== null
-}
 
 function allowedLink(href: string): boolean {
   if (isHttpUrl(href)) return true

@@ -1,0 +1,71 @@
+// A screen opened by link starts fetching its chunks together with the entry: a small script in
+// the page head reads the screen's path from the address and adds a module preload for each of
+// its chunks (and a preload of its styles), instead of waiting for the entry to ask for them.
+import type { OutputBundle, OutputChunk } from 'rollup'
+import type { Plugin } from 'vite'
+
+const SCREEN = /\/src\/pages\/(.+)\.vue$/
+
+/** Every screen's files beyond what the entry already loads: its chunk, the chunks it imports, their styles. */
+export function screenFiles(bundle: OutputBundle): Record<string, string[]> {
+  const chunks = new Map<string, OutputChunk>()
+  for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
+  const loadedByEntry = new Set<string>()
+  const walk = (file: string, into: Set<string>) => {
+    if (into.has(file)) return
+    const c = chunks.get(file)
+    if (!c) return
+    into.add(file)
+    for (const i of c.imports) walk(i, into)
+  }
+  for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, loadedByEntry)
+  const out: Record<string, string[]> = {}
+  for (const c of chunks.values()) {
+    const m = c.facadeModuleId ? SCREEN.exec(c.facadeModuleId.split('?')[0]) : null
+    if (!m || !c.isDynamicEntry) continue
+    const files = new Set<string>()
+    walk(c.fileName, files)
+    const list = [...files].filter((f) => !loadedByEntry.has(f))
+    const css = list.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])])
+    out[`pages/${m[1]}`] = [...list, ...css]
+  }
+  return out
+}
+
+/** The head script: preloads the files of the screen named by the address hash ("#/pages/x/y?a=1"). */
+export function preloadScript(files: Record<string, string[]>, base: string, entryPath: string): string {
+  const names: string[] = []
+  const index = new Map<string, number>()
+  const table: Record<string, number[]> = {}
+  for (const [path, list] of Object.entries(files)) {
+    table[path] = list.map((f) => {
+      if (!index.has(f)) index.set(f, names.push(f) - 1)
+      return index.get(f)!
+    })
+  }
+  return (
+    `(function(F,T){var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
+    `(T[p]||[]).forEach(function(i){var f=F[i],l=document.createElement('link');` +
+    `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
+    `l.href=${JSON.stringify(base)}+f;l.crossOrigin='';document.head.appendChild(l)})})` +
+    `(${JSON.stringify(names)},${JSON.stringify(table)})`
+  )
+}
+
+export function routePreload(entryPath: string): Plugin {
+  let base = '/'
+  return {
+    name: 'pomvia:route-preload',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        if (!ctx.bundle) return []
+        return [{ tag: 'script', children: preloadScript(screenFiles(ctx.bundle), base, entryPath), injectTo: 'head-prepend' }]
+      },
+    },
+  }
+}

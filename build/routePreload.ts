@@ -45,7 +45,7 @@ export function preloadScript(files: Record<string, string[]>, base: string, ent
   }
   return (
     `(function(F,T){var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
-    `(T[p]||[]).forEach(function(i){var f=F[i],l=document.createElement('link');` +
+    `({}.hasOwnProperty.call(T,p)?T[p]:[]).forEach(function(i){var f=F[i],l=document.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
     `l.href=${JSON.stringify(base)}+f;l.crossOrigin='';document.head.appendChild(l)})})` +
     `(${JSON.stringify(names)},${JSON.stringify(table)})`

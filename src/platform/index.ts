@@ -81,6 +81,7 @@ export function installPlatform(overrides: Partial<Platform>): void {
 export * from './http'
 export * from './storage'
 export * from './prompt'
+export { loadPromptToasts } from './promptKit'
 export * from './log'
 export * from './im'
 export * from './imSim'

@@ -1,0 +1,53 @@
+import { describe, expect, it } from 'vitest'
+import type { OutputBundle } from 'rollup'
+import { preloadScript, screenFiles } from './routePreload'
+
+function chunk(fileName: string, o: { entry?: boolean; dynamic?: boolean; facade?: string; imports?: string[]; css?: string[] }) {
+  return {
+    type: 'chunk',
+    fileName,
+    isEntry: !!o.entry,
+    isDynamicEntry: !!o.dynamic,
+    facadeModuleId: o.facade ?? null,
+    imports: o.imports ?? [],
+    viteMetadata: { importedCss: new Set(o.css ?? []), importedAssets: new Set() },
+  }
+}
+
+const bundle = Object.fromEntries(
+  [
+    chunk('assets/index.js', { entry: true, imports: ['assets/vue.js'] }),
+    chunk('assets/vue.js', {}),
+    chunk('assets/my.js', { dynamic: true, facade: '/app/src/pages/my/index.vue', imports: ['assets/vue.js', 'assets/money.js'], css: ['assets/my.css'] }),
+    chunk('assets/money.js', { imports: ['assets/format.js'] }),
+    chunk('assets/format.js', { css: ['assets/format.css'] }),
+    chunk('assets/account.js', { dynamic: true, facade: '/app/src/pages/member/account.vue?vue', imports: ['assets/money.js'] }),
+    chunk('assets/update.js', { dynamic: true, facade: '/app/src/app/update.ts' }),
+  ].map((c) => [c.fileName, c]),
+) as unknown as OutputBundle
+
+describe('preloading a linked screen', () => {
+  it('lists each screen with its chunks and styles beyond what the entry loads', () => {
+    expect(screenFiles(bundle)).toEqual({
+      'pages/my/index': ['assets/my.js', 'assets/money.js', 'assets/format.js', 'assets/my.css', 'assets/format.css'],
+      'pages/member/account': ['assets/account.js', 'assets/money.js', 'assets/format.js', 'assets/format.css'],
+    })
+  })
+
+  function run(hash: string) {
+    const links: { rel: string; as?: string; href: string }[] = []
+    const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: { rel: string; as?: string; href: string }) => links.push(l) } }
+    const script = preloadScript(screenFiles(bundle), '/base/', 'pages/my/index')
+    new Function('location', 'document', script)({ hash }, document)
+    return links.map((l) => `${l.rel}${l.as ? ':' + l.as : ''} ${l.href}`)
+  }
+
+  it.each([
+    ['#/pages/member/account?id=3', ['modulepreload /base/assets/account.js', 'modulepreload /base/assets/money.js', 'modulepreload /base/assets/format.js', 'preload:style /base/assets/format.css']],
+    ['', ['modulepreload /base/assets/my.js', 'modulepreload /base/assets/money.js', 'modulepreload /base/assets/format.js', 'preload:style /base/assets/my.css', 'preload:style /base/assets/format.css']],
+    ['#/pages/not/built', []],
+    ['#/constructor', []],
+  ])('the address %j preloads its screen (the first screen when there is none)', (hash, expected) => {
+    expect(run(hash)).toEqual(expected)
+  })
+})

@@ -1,18 +1,11 @@
-// Debian's Chromium, never a downloaded browser: CHROME_PATH or CHROMIUM_PATH, or chromium on PATH.
-import { execSync } from 'node:child_process'
+// What the benchmarks share: the browser (Debian's Chromium, never a downloaded one: CHROME_PATH
+// as Lighthouse names it, else the journeys' lookup), its flags, and the median of a few runs.
 import { existsSync } from 'node:fs'
+import { chromiumPath as journeysChromium } from '../e2e/chromium.mjs'
 
 export function chromiumPath() {
-  for (const p of [process.env.CHROME_PATH, process.env.CHROMIUM_PATH]) if (p && existsSync(p)) return p
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (p) return p
-    } catch {
-      /* the next name */
-    }
-  }
-  throw new Error('Chromium not found: install it or set CHROME_PATH')
+  const fromEnv = process.env.CHROME_PATH
+  return fromEnv && existsSync(fromEnv) ? fromEnv : journeysChromium()
 }
 
 export const CHROME_ARGS = ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from '@/platform'
+import { sanitizeHtml } from '@/platform/richText'
 import { chatTextPolicy, emojiList, onlineEmoji, replaceEmoji } from './emoji'
 
 const BASE = 'https://emoji.pomvia.test/e/'

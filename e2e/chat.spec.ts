@@ -84,3 +84,33 @@ test('a seeded chat pages back through older messages and a companion answers', 
   await input.press('Enter')
   await expect(screen.locator('.chat-row--peer').last()).toContainText('收到：“在吗”，马上安排', { timeout: 5000 })
 })
+
+test('a held talk button records an mp3 that is sent, and a tap plays it back', async ({ page }) => {
+  await openApp(page, 'pages/peiwan/chat?targetId=2002', { userId: 1001, token: 'demo-token-1001' })
+  const screen = topScreen(page)
+  await expect(screen.locator('.chat-row')).toHaveCount(20)
+  await screen.getByLabel('语音').tap()
+  const area = screen.locator('.chat-bar__talk')
+  await expect(area).toHaveText('按住 说话')
+  const box = (await area.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  await page.mouse.down()
+  await expect(area).toHaveText('松开 结束')
+  await expect(page.locator('.record-overlay__tip')).toHaveText('手指上滑 取消发送')
+  await page.waitForTimeout(2300)
+  await page.mouse.up()
+  await expect(area).toHaveText('按住 说话')
+
+  const voice = screen.locator('.chat-row--own .chat-row__voice').last()
+  await expect(voice).toHaveText('2')
+  // played back from the file host: an mp3 file, starting with an MPEG audio frame
+  const played = page.waitForResponse((r) => r.url().includes('oss.pomvia.test/upload/'))
+  await voice.tap()
+  const file = await played
+  expect(file.headers()['content-type']).toBe('audio/mpeg')
+  const bytes = await file.body()
+  expect([bytes[0], bytes[1]! & 0xe0]).toEqual([0xff, 0xe0])
+  expect(bytes.length).toBeGreaterThan(4000)
+  await expect(voice).toHaveClass(/chat-row__voice--playing/)
+  await expect(voice).not.toHaveClass(/chat-row__voice--playing/, { timeout: 8000 })
+})

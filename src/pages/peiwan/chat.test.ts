@@ -29,4 +29,19 @@ describe('the private chat screen opened with a user id', () => {
     expect(app.store.senderUserId).toBeNull()
     expect(sims.im.called('getMessages')).toEqual([])
   })
+  it.each([
+    ['a name that is a record and an avatar "undefined"', { userId: 2001, userName: { a: 1 }, headImg: 'undefined' }, ''],
+    ['a number for a name and a list for an avatar', { userId: 2001, userName: 7, headImg: ['x'] }, ''],
+    ['a success without its record', null, null],
+  ])('a user record with %s shows no stray text', async (_name, data, title) => {
+    server.use(http.get('*/game/user/find', () => HttpResponse.json({ status: 0, msg: '', data })))
+    const app = await openWith({ targetId: '2001' })
+    expect(app.text()).not.toMatch(/undefined|NaN|\[object Object\]/)
+    if (title === null) {
+      expect(sims.im.called('getMessages')).toEqual([])
+      return
+    }
+    expect(app.top().find('.pv-titlebar__title').text()).toBe(title)
+    expect(app.top().find('.chat-row__avatar').attributes('src')).toBe('/static/logo.png')
+  })
 })

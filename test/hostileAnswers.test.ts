@@ -5,6 +5,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { KEY } from '@/services/storageKeys'
 import { FAILURE_TEXT } from '@/api/decode'
+import { settings } from '@/app/config'
 import noVipBadge from '@/static/my/vip-none.svg'
 import { db, mountApp, openRoute, server, settle, waitFor, DEMO_PASSWORD, DEMO_PHONE, DEMO_PAY_PASSWORD, DEMO_SMS_CODE, type AppHarness } from './harness'
 import { fillEntries } from './payPop'
@@ -136,5 +137,16 @@ describe('records of the wrong shape', () => {
     const app = await openRoute(path, undefined, { storage: LOGGED_IN })
     await settle()
     expect(app.text()).not.toMatch(/\[object Object\]|undefined|null|NaN/)
+  })
+
+  it.each([
+    ['a record', { id: 'kf' }],
+    ['a list', ['kf']],
+    ['"undefined"', 'undefined'],
+  ])('the contact screen with a WeChat id that is %s keeps its default id', async (_name, value) => {
+    answerWith('get', '/common/type/:id', { status: 0, msg: '', data: { value } })
+    const app = await openRoute('pages/member/customer')
+    await settle()
+    expect(app.top().find('[data-test=wechat-id]').text()).toBe('微信号：' + settings.defaultServiceWeChat)
   })
 })

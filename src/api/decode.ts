@@ -21,6 +21,7 @@
 // The envelope (`status`, `msg`) is already read by $Request: `status` is a number (anything else
 // is UNREADABLE_STATUS, a failure) and `msg` a text ('' when the server sent none or no text).
 import * as v from 'valibot'
+import { isPlaceholderText } from '@/platform/text'
 import type { ApiResponse, PageSlice } from '@/types/api'
 
 /** The status of an answer whose `status` is not a number: never 0, so always a failure. */
@@ -39,31 +40,26 @@ function orNull<S extends v.GenericSchema>(schema: S) {
 const finiteNumber = v.pipe(v.number(), v.finite())
 const numericText = v.pipe(v.string(), v.trim(), v.regex(/^[+-]?(\d+(\.\d*)?|\.\d+)$/))
 
-/** Texts that are what a careless program wrote for "no value": they read as absent. */
-export const PLACEHOLDER_TEXTS: readonly string[] = ['undefined', 'null', 'NaN', '[object Object]']
-
-/** Whether a text is only a placeholder for "no value". */
-export function isPlaceholderText(value: string): boolean {
-  return PLACEHOLDER_TEXTS.includes(value.trim())
-}
+/** A text that says something: "undefined", "null" and friends are no text. */
+const realText = v.pipe(v.string(), v.check((s) => !isPlaceholderText(s)))
 
 /** A text ("undefined", "null" and friends read as absent). */
-export const text = orNull(v.pipe(v.string(), v.check((s) => !isPlaceholderText(s))))
+export const text = orNull(realText)
 /** A finite number (codes, kinds, grades). */
 export const num = orNull(finiteNumber)
 /** A true/false value. */
 export const bool = orNull(v.boolean())
 /** An id: a text or a number, as the server sends either. */
-export const id = orNull(v.union([v.string(), finiteNumber]))
+export const id = orNull(v.union([realText, finiteNumber]))
 /** An amount or a count that arrives as a number or as the text of a number ("12.50"). */
 export const amount = orNull(v.union([finiteNumber, numericText]))
 /** A value shown as it comes: a text or a number, never a record or a list. */
-export const scalar = orNull(v.union([v.string(), finiteNumber]))
+export const scalar = orNull(v.union([realText, finiteNumber]))
 
 /** An id the record cannot do without (the whole record fails without it). */
-export const requiredId = v.union([v.pipe(v.string(), v.nonEmpty()), finiteNumber])
+export const requiredId = v.union([v.pipe(realText, v.nonEmpty()), finiteNumber])
 /** A non-empty text the record cannot do without. */
-export const requiredText = v.pipe(v.string(), v.nonEmpty())
+export const requiredText = v.pipe(realText, v.nonEmpty())
 
 /** A nested record; null when absent, a list, or when it fails its own schema. */
 export function record<E extends v.ObjectEntries>(entries: E) {

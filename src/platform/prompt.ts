@@ -1,7 +1,9 @@
 // Prompts: toast, loading indicator, modal dialog and action sheet. The state is reactive and
 // drawn by PromptHost.vue with the control kit; every request is also written to `promptLog`,
-// which tests read.
+// which tests read. Whatever a caller passes, the host shows only text: a record, a list or a
+// placeholder such as "undefined" shows as nothing, and an empty toast is not shown at all.
 import { reactive } from 'vue'
+import { promptText } from './text'
 
 export type ToastIcon = 'none' | 'success' | 'fail'
 
@@ -60,13 +62,15 @@ let seq = 0
 let toastTimer: ReturnType<typeof setTimeout> | undefined
 
 export const prompt = {
-  toast(text: string, options: { icon?: ToastIcon; duration?: number } = {}): void {
+  toast(message: string, options: { icon?: ToastIcon; duration?: number } = {}): void {
+    const text = promptText(message)
     const icon = options.icon ?? 'none'
     const duration = options.duration ?? 1500
     // A toast replaces the loading indicator, as on the phone.
     promptState.loading = null
-    promptState.toast = { id: ++seq, text, icon, duration }
     promptLog.push({ kind: 'toast', text, icon, duration })
+    if (text === '') return
+    promptState.toast = { id: ++seq, text, icon, duration }
     clearTimeout(toastTimer)
     const id = promptState.toast.id
     toastTimer = setTimeout(() => {
@@ -76,7 +80,8 @@ export const prompt = {
   hideToast(): void {
     promptState.toast = null
   },
-  showLoading(text = '加载中'): void {
+  showLoading(message = '加载中'): void {
+    const text = promptText(message)
     promptState.toast = null
     promptState.loading = { text }
     promptLog.push({ kind: 'loading', text })
@@ -92,11 +97,11 @@ export const prompt = {
   /** Resolves when the person presses a button. */
   modal(options: ModalOptions): Promise<ModalResult> {
     const m = {
-      title: options.title ?? '',
-      content: options.content ?? '',
+      title: promptText(options.title),
+      content: promptText(options.content),
       showCancel: options.showCancel ?? true,
-      confirmText: options.confirmText ?? DEFAULT_CONFIRM,
-      cancelText: options.cancelText ?? DEFAULT_CANCEL,
+      confirmText: promptText(options.confirmText) || DEFAULT_CONFIRM,
+      cancelText: promptText(options.cancelText) || DEFAULT_CANCEL,
     }
     promptLog.push({ kind: 'modal', ...m })
     return new Promise((resolve) => {
@@ -104,11 +109,12 @@ export const prompt = {
     })
   },
   /** Resolves with the index chosen, or null when cancelled. */
-  actionSheet(items: string[]): Promise<number | null> {
+  actionSheet(entries: string[]): Promise<number | null> {
+    const items = entries.map(promptText)
     promptLog.push({ kind: 'sheet', items: [...items] })
     if (promptState.sheet) promptState.sheet.resolve(null)
     return new Promise((resolve) => {
-      promptState.sheet = { id: ++seq, items: [...items], resolve }
+      promptState.sheet = { id: ++seq, items, resolve }
     })
   },
 }

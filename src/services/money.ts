@@ -1,7 +1,7 @@
 // Money in exact hundredths. Server amounts arrive as numbers or texts in yuan; they are turned
 // into whole cents once, computed on as integers and formatted back, so no float artefact
 // (29.700000000000003) ever reaches the screen.
-import { isPlaceholderText } from '@/api/decode'
+import { isPlaceholderText } from '@/platform/text'
 
 /** Whole cents of an amount in yuan, rounded half away from zero; null when it is not a number. */
 export function toCents(value: unknown): number | null {

@@ -2,7 +2,7 @@
 // not control (an older version, another tab, a full disk): the typed readers read a value of the
 // wrong type, a corrupt one or an overlong text as absent.
 import { settings } from '@/app/config'
-import { isPlaceholderText } from '@/api/decode'
+import { isPlaceholderText } from '@/platform/text'
 import { platform, prompt, type ToastIcon } from '@/platform'
 import { KEY, LOGOUT_KEYS } from './storageKeys'
 

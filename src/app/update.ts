@@ -51,10 +51,7 @@ function writeRecord(record: UpdateRecord): void {
 /** The first entry of /appinfo/, or null when the answer is not a list with an entry. */
 async function latestAppInfo(opts?: RequestOptions): Promise<AppInfo | null> {
   const res = await getAppInfo(opts)
-  const list = res.data
-  if (!Array.isArray(list) || list.length === 0) return null
-  const first: unknown = list[0]
-  return first && typeof first === 'object' ? (first as AppInfo) : null
+  return res.data[0] ?? null
 }
 
 /** Downloads a hot package and saves it for the next launch. Failures are shown nowhere. */

@@ -1,16 +1,12 @@
 // The IM connection and the push binding of the logged-in user; run by the launch of a stored
 // user and by the password, SMS-code and one-key logins.
 import { devLog, platform } from '@/platform'
-import { bindPushClient, getImToken } from '@/api/im'
+import { bindPushClient, getImToken, type ImToken } from '@/api/im'
 import { useAppStore } from './store'
 
-function tokenOf(data: unknown): string | null {
-  if (typeof data === 'string' && data) return data
-  if (data && typeof data === 'object' && typeof (data as { token?: unknown }).token === 'string') {
-    const t = (data as { token: string }).token
-    return t || null
-  }
-  return null
+function tokenOf(data: ImToken | null): string | null {
+  if (data === null) return null
+  return typeof data === 'string' ? data : data.token
 }
 
 /** Opens the IM connection of this app run with a token from /im/getToken. Failures go to the log only. */

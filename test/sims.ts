@@ -19,12 +19,16 @@ import {
   SimShare,
   tabBar,
 } from '@/platform'
+import { settlePaidOrder } from '~mock/handlers/api'
 
 function fresh() {
+  // the provider's notice of a payment that went through reaches the stand-in server
+  const payment = new SimPayment()
+  payment.onPaid = settlePaidOrder
   return {
     im: new SimIm(),
     push: new SimPush(),
-    payment: new SimPayment(),
+    payment,
     oauth: new SimOAuth(),
     oneKeyLogin: new SimOneKeyLogin(),
     share: new SimShare(),

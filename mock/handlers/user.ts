@@ -133,6 +133,11 @@ export const featureSwitches: Record<'isShow' | 'isHandShow' | 'isPlayShow' | 'i
   isWhereasShow: '1',
 }
 
+/** The most one recharge may bring, in yuan. */
+export const RECHARGE_CEILING_YUAN = 5000
+/** The queries of /user/checkUserAddMoney (read by tests). */
+export const rechargeChecks: Record<string, string>[] = []
+
 /** What the requests carried, by endpoint (read by tests). */
 export const loginRequests = { password: [] as Record<string, string>[], code: [] as Record<string, string>[] }
 export const registerRequests = {
@@ -147,6 +152,7 @@ export const profileRequests = {
 
 onReset(() => {
   reseed(users, seedUsers())
+  rechargeChecks.splice(0)
   reseed(manuals, [
     {
       id: 1,
@@ -257,6 +263,13 @@ const record = [
     return u ? ok(UserInfo, publicUser(u)) : fail('用户不存在')
   }),
 
+  get('/user/checkUserAddMoney', async ({ request }) => {
+    const p = await params(request)
+    rechargeChecks.push(p)
+    if (!findUser(p.id)) return fail('用户不存在')
+    if (Number(p.money) > RECHARGE_CEILING_YUAN) return fail(`单笔充值不能超过${RECHARGE_CEILING_YUAN}元，请分多次充值`)
+    return done()
+  }),
   get('/user/saveInvitation', async ({ request }) => {
     const p = await params(request)
     registerRequests.invitation.push(p)

@@ -9,6 +9,11 @@ export function findUser(id: string | number, opts?: RequestOptions) {
   return $Request.getT('/user/find', { id }, opts).then(dataOf(UserInfo))
 }
 
+/** GET /user/checkUserAddMoney?id=&money= : status 0 = a recharge of `money` yuan (sent as typed) stays within the user's ceiling; else `msg` says why not. */
+export function checkUserAddMoney(id: string, money: string) {
+  return $Request.getT('/user/checkUserAddMoney', { id, money })
+}
+
 /** One entry of the user manual list. */
 export const ManualEntry = v.object({
   /** the manual as an HTML text */

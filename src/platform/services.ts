@@ -34,16 +34,27 @@ export class PaymentError extends Error {
   }
 }
 export interface PaymentService {
-  pay(provider: PayProvider, orderInfo: unknown): Promise<void>
+  /**
+   * Hands the server's order to the provider's payment. Resolves when the payment went through;
+   * rejects with a PaymentError when it failed or the person cancelled it (a cancel is a
+   * failure). The promise settling, either way, is the payment's completion.
+   */
+  pay(provider: PayProvider, orderInfo: string): Promise<void>
 }
 export class SimPayment extends Recorder implements PaymentService {
   /** scripted outcome for tests; null = ask (the demo) */
   outcome: 'success' | 'cancel' | 'fail' | null = null
-  async pay(provider: PayProvider, orderInfo: unknown) {
+  /**
+   * The provider's notice to the merchant's server once a payment went through (the stand-in
+   * server listens here and credits the order); never called for a failed or cancelled payment.
+   */
+  onPaid: ((provider: PayProvider, orderInfo: string) => void) | null = null
+  async pay(provider: PayProvider, orderInfo: string) {
     this.record('pay', provider, orderInfo)
     const name = provider === 'wxpay' ? '微信支付' : '支付宝支付'
     const ok = this.outcome ? this.outcome === 'success' : await decide(name, '确认支付这笔订单？')
     if (!ok) throw new PaymentError(this.outcome === 'fail' ? 'fail' : 'cancel')
+    this.onPaid?.(provider, orderInfo)
   }
 }
 

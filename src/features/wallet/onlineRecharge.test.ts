@@ -206,8 +206,11 @@ describe('the pay-method rows and the online-payment switch', () => {
     ['0', 'x', 97, ['支付宝']],
     ['0', 'x', 74, ['支付宝', '微信']],
   ])('97 = %o, 74 = %o, %s answering later: %o', async (v97, v74, later, expected) => {
+    let earlierSent!: () => void
+    const earlier = new Promise<void>((r) => (earlierSent = r))
     const answer = (id: number, value: string) => async () => {
-      await delay(id === later ? 60 : 5)
+      if (id === later) await earlier.then(() => delay(30))
+      else setTimeout(earlierSent, 0)
       return HttpResponse.json({ status: 0, msg: '', data: { value } })
     }
     server.use(http.get('*/game/common/type/97', answer(97, v97)), http.get('*/game/common/type/74', answer(74, v74)))
@@ -227,11 +230,14 @@ describe('the pay-method rows and the online-payment switch', () => {
   })
 
   it('rows shrinking to Alipay alone select Alipay again', async () => {
-    server.use(http.get('*/game/common/type/74', async () => (await delay(60), HttpResponse.json({ status: 0, msg: '', data: { value: '' } }))))
+    let release!: () => void
+    const held = new Promise<void>((r) => (release = r))
+    server.use(http.get('*/game/common/type/74', async () => (await held, HttpResponse.json({ status: 0, msg: '', data: { value: '' } }))))
     const app = await open('pages/my/moneyCZ')
     await choose(app, 2)
-    await new Promise((r) => setTimeout(r, 100))
+    release()
     await settle()
+    expect(rows(app)).toEqual(['支付宝'])
     await type(app, '6')
     await confirm(app)
     expect(payOrders.map((o) => o.provider)).toEqual(['alipay'])

@@ -21,6 +21,10 @@ export const REFRESH_AFTER_PAYMENT_MS = 3000
 
 export interface RechargeOptions {
   target: RechargeTarget
+  /** the preset amounts; a tap copies one into the amount */
+  tiles?: readonly { money: string }[]
+  /** the yuan amount paid for the amount entered (the amount itself by default) */
+  yuanOf?: (money: string) => string
   /** the record read 3000 ms after a successful payment */
   onPaidRecord?: (u: UserInfo) => void
 }
@@ -29,12 +33,26 @@ export function useRecharge(options: RechargeOptions) {
   const methods = usePayMethods()
   const showJinBi = ref<string>(SWITCH_ON)
   const guard = useSubmitGuard()
+  /** the amount of the next payment, typed or copied from a tile */
+  const money = ref('')
+  /** the highlighted tile, -1 for none */
+  const isActive = ref(-1)
+
+  function queryAppsByCate(index: number): void {
+    isActive.value = index
+    money.value = options.tiles?.[index]?.money ?? ''
+  }
+
+  /** The stored user's record, or null when refused. */
+  async function readRecord(): Promise<UserInfo | null> {
+    const res = await findUser($queue.getText(KEY.userId))
+    return res.status === 0 ? res.data : null
+  }
 
   /** Re-reads the user record; whatever comes of it, the loading indicator closes. */
   async function getwalletMoney(): Promise<UserInfo | null> {
     try {
-      const res = await findUser($queue.getText(KEY.userId))
-      return res.status === 0 ? res.data : null
+      return await readRecord()
     } finally {
       prompt.hideLoading()
     }
@@ -61,21 +79,23 @@ export function useRecharge(options: RechargeOptions) {
   }
 
   /**
-   * The confirm button: checks `money`, then pays `yuanOf(money)`. A tap while a run is under way
-   * sends nothing.
+   * The confirm button: checks the amount, then pays its yuan. The amount and the tile stay, so a
+   * further tap pays the same again; a tap while a run is under way sends nothing.
    */
-  function recharge(money: string, yuanOf: (money: string) => string = (m) => m): Promise<void> {
+  function recharge(): Promise<void> {
+    const amount = money.value
+    const yuanOf = options.yuanOf ?? ((m: string) => m)
     return guard
       .run(async () => {
-        const problem = amountProblem(money)
+        const problem = amountProblem(amount)
         if (problem) {
           prompt.toast(problem)
           return
         }
-        if (await payOnline(options.target, methods.openWay.value, yuanOf(money))) refresh.start()
+        if (await payOnline(options.target, methods.openWay.value, yuanOf(amount))) refresh.start()
       })
       .then(() => undefined)
   }
 
-  return { ...methods, showJinBi, getwalletMoney, readPaySwitch, recharge, busy: guard.busy }
+  return { ...methods, money, isActive, queryAppsByCate, showJinBi, readRecord, getwalletMoney, readPaySwitch, recharge, busy: guard.busy }
 }

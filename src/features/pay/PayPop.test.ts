@@ -48,7 +48,8 @@ describe('the payment-password sheet, default mode (a companion order)', () => {
     expect(app.loadingText()).toBeNull()
     expect(app.isShown()).toBe(false)
     await app.answerModal(confirm)
-    expect(app.topPath()).toBe(endsOn)
+    // the recharge screen joins the stack once its chunk has loaded
+    await waitFor(() => app.topPath() === endsOn)
     expect(app.topQuery()).toEqual({})
     expect(payStore.orders[1].status).toBe(1)
   })

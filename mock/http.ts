@@ -27,6 +27,16 @@ export function okList<S extends v.GenericSchema>(item: S, rows: Sent<S>[], msg 
   return HttpResponse.json({ status: 0, msg, data: rows })
 }
 
+/**
+ * A status-0 answer holding one page of `rows` (a PageSlice): `page` counts from 0, as the server
+ * receives it; a page past the end is empty.
+ */
+export function okPage<S extends v.GenericSchema>(item: S, rows: Sent<S>[], page: unknown, size: unknown, msg = 'success') {
+  const p = Math.max(0, Math.floor(Number(page)) || 0)
+  const n = Math.max(1, Math.floor(Number(size)) || 10)
+  return HttpResponse.json({ status: 0, msg, data: { content: rows.slice(p * n, p * n + n), totalElements: rows.length } })
+}
+
 /** A status-0 answer whose `data` the client does not read (it looks at `status` only). */
 export function done(msg = 'success') {
   return HttpResponse.json({ status: 0, msg, data: null })

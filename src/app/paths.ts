@@ -1,6 +1,7 @@
 // Screens that many others open, each opened with the query it takes, and the way to open a
 // screen address that comes from the server.
 import { devLog, nav, splitAddress } from '@/platform'
+import { isHttpUrl } from '@/platform/richText'
 import { routePathOf } from './routes'
 
 /** The phone login screen. */
@@ -51,4 +52,23 @@ export function openAddress(address: string): Promise<boolean> {
     return Promise.resolve(false)
   }
   return nav.open(screen, query)
+}
+
+/** What marks a server link as a screen of the app: the screen path follows its slash. */
+const SCREEN_MARK = '/pages/'
+
+/**
+ * Follows a link the server put on a banner or a tile. A link holding "/pages/" anywhere opens the
+ * screen whose path follows that slash, with the link's query (a tab is switched to), when that
+ * screen is in the route table; any other http(s) link opens in the web view, its address passed
+ * as it is (the page stack encodes it once). Anything else (an empty link, "javascript:", "data:",
+ * a screen that does not exist) opens nothing and resolves false.
+ */
+export function openServerLink(link: unknown): Promise<boolean> {
+  if (typeof link !== 'string' || link.trim() === '') return Promise.resolve(false)
+  const at = link.indexOf(SCREEN_MARK)
+  if (at >= 0) return openAddress(link.slice(at + 1))
+  if (isHttpUrl(link)) return openWebView(link)
+  devLog('not a link to follow: ' + link.slice(0, 40))
+  return Promise.resolve(false)
 }

@@ -13,3 +13,23 @@ export function createLatest() {
     },
   }
 }
+
+/**
+ * The in-order rule: answers are taken as they arrive, except one older than an answer already
+ * taken (a request that was overtaken by a later one), which is dropped.
+ */
+export function createInOrder() {
+  let sent = 0
+  let taken = 0
+  return {
+    /** starts a request; the returned check, called on its answer, says whether to take it (and marks it taken) */
+    begin(): () => boolean {
+      const mine = ++sent
+      return () => {
+        if (mine < taken) return false
+        taken = mine
+        return true
+      }
+    },
+  }
+}

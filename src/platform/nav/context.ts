@@ -18,6 +18,7 @@ export class PageContext {
     unload: [],
     pullDownRefresh: [],
     reachBottom: [],
+    pageScroll: [],
     titleButton: [],
   }
   readonly title: Ref<string>
@@ -48,7 +49,8 @@ export class PageContext {
   }
 
   fire(name: HookName, ...args: unknown[]): void {
-    this.fired.push(name)
+    // scrolling fires far too often to be worth a line in the log
+    if (name !== 'pageScroll') this.fired.push(name)
     for (const l of [...this.listeners[name]]) callSafely(l, args)
   }
 
@@ -106,5 +108,7 @@ export const onHide = register('hide') as (cb: () => unknown) => void
 export const onUnload = register('unload') as (cb: () => unknown) => void
 export const onPullDownRefresh = register('pullDownRefresh') as (cb: () => unknown) => void
 export const onReachBottom = register('reachBottom') as (cb: () => unknown) => void
+/** the screen scrolled; `scrollTop` is how far down it is, in pixels */
+export const onPageScroll = register('pageScroll') as (cb: (e: { scrollTop: number }) => unknown) => void
 /** the title-bar button of the route was tapped */
 export const onNavigationBarButtonTap = register('titleButton') as (cb: (button: { index: number; text: string }) => unknown) => void

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h, onUnmounted } from 'vue'
 import { useIntervalFn } from '@vueuse/core'
-import { navByAddress } from '@/platform/nav/stack'
+import { navByAddress, resetNav } from '@/platform/nav/stack'
 import { configureNav, nav, navState, onHide, onLoad, onReady, onShow, onUnload, usePage } from '@/platform/nav'
 import { ENTRY_PATH, TAB_PATHS, findRoute, type RoutePath } from '@/app/routes'
 import { mountApp, settle, waitFor } from '~test/harness'
@@ -38,6 +38,16 @@ async function start(path?: RoutePath) {
 }
 
 describe('page stack', () => {
+  it.each(['pages/index/index?invitation=801101', '?invitation=801101'])('the launch address %s gives the entry tab its query', async (address) => {
+    await start()
+    resetNav()
+    await nav.start(address)
+    await settle()
+    const home = navState.stack[0]
+    expect(home.path).toBe('pages/index/index')
+    expect(events).toContain(`index/index#${home.id} load {"invitation":"801101"}`)
+  })
+
   it('open pushes: the covered screen hides, the new one loads, shows and is ready, with its query decoded', async () => {
     const app = await start()
     await nav.open('pages/my/orderList', { title: 'a&b=c #1 +中文' })

@@ -187,7 +187,8 @@ export const navByAddress = {
     const path = r.route.path
     let tab = navState.tabs.get(path)
     if (!tab) {
-      const created = await guarded('tab:' + path, () => createPage(r.route, undefined))
+      // a tab takes a query only when it is created (the launch address may carry one)
+      const created = await guarded('tab:' + path, () => createPage(r.route, r.query))
       if (created === false) return false
       tab = navState.tabs.get(path) ?? created
     }
@@ -243,8 +244,10 @@ export const navByAddress = {
   /** Opens the app at an address: a tab, or a screen above the entry tab. */
   async start(address?: string): Promise<void> {
     const entry = cfg().entryPath
-    const target = address ? resolve(address) : null
-    await navByAddress.switchTab(target?.route.tab ? target.route.path : entry)
+    // an address with a query and no path ("?invitation=1") is the entry screen's query
+    const given = address && address.startsWith('?') ? entry + address : address
+    const target = given ? resolve(given) : null
+    await navByAddress.switchTab(target?.route.tab ? addressOf(target.route.path, normalizeQuery(target.query)) : entry)
     if (target && !target.route.tab) await navByAddress.open(target.route.path, target.query)
   },
 

@@ -1,0 +1,91 @@
+// /gameApply: sign-ups to events, the ticket check and the prize ticker of the 首页 tab.
+import { EventApply } from '@/types/tournament'
+import { PrizeWinner, TICKET_CHECK } from '@/api/gameApply'
+import { onReset, reseed } from '../data'
+import { done, fail, get, okPage, params, type Sent } from '../http'
+import { unusedTicket } from './ticket'
+
+export interface ApplyRow extends Sent<typeof EventApply> {
+  id: number
+  userId: number
+  gameEventId: number
+}
+
+/** Every sign-up, by event. */
+export const applies: ApplyRow[] = []
+
+/** The prize ticker, newest first. */
+export const prizeWinners: Sent<typeof PrizeWinner>[] = []
+
+const PLAYERS: [string, string][] = [
+  ['夜空中最亮的星', '星星'],
+  ['孤城暮雪', '暮雪'],
+  ['逐风少年', '小风'],
+  ['一只快乐的鱼', '鱼儿'],
+  ['北城以北', '北北'],
+  ['凉白开', '白开'],
+  ['南风知我意', '南风'],
+  ['荔枝味汽水', '汽水'],
+  ['山河故人', '故人'],
+  ['柠檬不酸', '柠檬'],
+  ['半岛铁盒', '铁盒'],
+  ['晚风拂柳', '晚风'],
+]
+
+/** Sign-ups seeded per event id: how many of the players above. */
+const SEEDED_COUNTS: Record<number, number> = {
+  101: 6, 102: 3, 103: 4, 104: 8, 106: 9, 107: 10, 108: 10, 109: 10, 110: 10, 111: 2,
+  201: 7, 202: 1, 203: 5, 205: 12, 121: 2, 122: 6, 123: 3,
+}
+
+/** Events the demo user has signed up for. */
+const DEMO_USER_EVENTS = [106, 107]
+
+function seedApplies(): ApplyRow[] {
+  const rows: ApplyRow[] = []
+  let id = 50001
+  for (const [eventId, count] of Object.entries(SEEDED_COUNTS)) {
+    for (let i = 0; i < count; i++) {
+      const [userName, nickName] = PLAYERS[i % PLAYERS.length]
+      rows.push({ id: id++, userId: 3001 + i, userName, nickName, phone: '', headImg: '', gameEventId: Number(eventId) })
+    }
+  }
+  for (const eventId of DEMO_USER_EVENTS) {
+    rows.push({ id: id++, userId: 1001, userName: '演示玩家', nickName: '演示昵称', phone: '13800138000', headImg: '', gameEventId: eventId })
+  }
+  return rows
+}
+
+onReset(() => {
+  reseed(applies, seedApplies())
+  reseed(prizeWinners, [
+    { title: '夜空中最亮的星', content: '王者荣耀周五赏金赛', money: 300 },
+    { title: '孤城暮雪', content: '和平精英四排赏金赛', money: 188 },
+    { title: '逐风少年', content: '王者荣耀VIP专属赛', money: 120 },
+    { title: '一只快乐的鱼', content: '王者荣耀新人体验赛', money: 20 },
+    { title: '北城以北', content: '和平精英四排赏金赛', money: 88 },
+    { title: '凉白开', content: '王者荣耀周五赏金赛', money: 150 },
+  ])
+})
+
+/** The sign-ups of one event, in the order they came. */
+export function appliesOf(eventId: unknown): ApplyRow[] {
+  return applies.filter((a) => String(a.gameEventId) === String(eventId))
+}
+
+export function hasApplied(eventId: unknown, userId: unknown): boolean {
+  return appliesOf(eventId).some((a) => String(a.userId) === String(userId))
+}
+
+export const handlers = [
+  get('/gameApply/homeList', async ({ request }) => {
+    const q = await params(request)
+    return okPage(PrizeWinner, prizeWinners, q.page, q.size)
+  }),
+
+  get('/gameApply/getUserTicket', async ({ request }) => {
+    const { userId, ticketType } = await params(request)
+    if (!userId) return fail('请先登录', 1)
+    return unusedTicket(userId, ticketType) ? done() : fail('暂无门票', TICKET_CHECK.none)
+  }),
+]

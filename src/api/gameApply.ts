@@ -1,0 +1,35 @@
+// /gameApply: sign-ups, the ticket check and the prize ticker.
+import { $Request, type RequestOptions } from '@/services/request'
+import { pageDataOf, scalar, text, v } from './decode'
+
+/** `status` of the ticket check. */
+export const TICKET_CHECK = {
+  /** the user holds an unused ticket of that kind */
+  held: 0,
+  /** none */
+  none: -1,
+} as const
+
+/**
+ * GET /gameApply/getUserTicket?userId=&ticketType= : whether the user holds an unused ticket of
+ * the kind. The answer's `status` is the result (other statuses come with a `msg`); no data is read.
+ */
+export function getUserTicket(userId: string | number, ticketType: string | number, opts?: RequestOptions) {
+  return $Request.getT('/gameApply/getUserTicket', { userId, ticketType }, opts)
+}
+
+/** One line of the prize ticker. */
+export const PrizeWinner = v.object({
+  /** the winner's name */
+  title: text,
+  /** the event's title */
+  content: text,
+  /** the prize in yuan */
+  money: scalar,
+})
+export type PrizeWinner = v.InferOutput<typeof PrizeWinner>
+
+/** GET /gameApply/homeList?page=&size= : the latest prize winners. */
+export function listPrizeWinners(page: number, size: number, opts?: RequestOptions) {
+  return $Request.getT('/gameApply/homeList', { page, size }, opts).then(pageDataOf(PrizeWinner))
+}

@@ -1,0 +1,43 @@
+// /gameEvent: events, bounty matches and 1v1 rooms.
+import { $Request, type RequestOptions } from '@/services/request'
+import { GameEvent } from '@/types/tournament'
+import { dataOf, id, listOf, num, pageDataOf, text, v } from './decode'
+
+/** GET /gameEvent/find?id=&userId= : one event with its awards and sign-ups; `isApply` is for `userId`. */
+export function findEvent(eventId: string | number, userId: string | number, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/find', { id: eventId, userId }, opts).then(dataOf(GameEvent))
+}
+
+/** The filters of the event list, each sent as the screen received it. */
+export interface EventListQuery {
+  gameTypeId: string
+  eventTypeId: string
+  ticketTypeId: string
+}
+
+/** GET /gameEvent/userList : a page of events (page counts from 0). */
+export function listEvents(q: EventListQuery, page: number, size: number, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/userList', { page, size, ...q }, opts).then(pageDataOf(GameEvent))
+}
+
+/** One event type of the 首页 tab's tiles. */
+export const EventType = v.object({
+  /** passed on as eventTypeId */
+  id: id,
+  /** the routing key, matched exactly; never shown */
+  title: text,
+  /** set and not 0 = for VIP members only */
+  isVip: num,
+  /** events of this type now in sign-up */
+  applyNumber: num,
+})
+export type EventType = v.InferOutput<typeof EventType>
+
+/** The answer of /gameEvent/userListHome: the event types in `list2`. */
+export const HomeEventTypes = v.object({ list2: listOf(EventType) })
+export type HomeEventTypes = v.InferOutput<typeof HomeEventTypes>
+
+/** GET /gameEvent/userListHome?gameTypeId= : the event-type rows of the 首页 tab. */
+export function listHomeEventTypes(gameTypeId: string, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/userListHome', { gameTypeId }, opts).then(dataOf(HomeEventTypes))
+}

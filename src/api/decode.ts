@@ -72,8 +72,15 @@ function fits(schema: v.GenericSchema, value: unknown): boolean {
   return !(Array.isArray(value) && /object$/.test(schema.type))
 }
 
-/** A list of records: anything but a list reads as [], and entries that fail their schema are left out. */
+/**
+ * A list of records: anything but a list reads as [], and entries that fail their schema are left
+ * out. As a field of a record it may be missing (it reads as []).
+ */
 export function listOf<S extends v.GenericSchema>(item: S) {
+  return v.optional(listPipe(item), [])
+}
+
+function listPipe<S extends v.GenericSchema>(item: S) {
   return v.pipe(
     v.unknown(),
     v.transform((value): v.InferOutput<S>[] => {

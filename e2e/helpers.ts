@@ -15,3 +15,11 @@ export async function openApp(page: Page, address = '', storage: Record<string, 
 export function topScreen(page: Page) {
   return page.locator('.pv-page:visible').last()
 }
+
+/** Closes the 首页 pop-up banner (it opens once, shortly after the tab is first ready) by a tap outside its panel. */
+export async function closeHomePopup(page: Page): Promise<void> {
+  const home = page.locator('.pv-page[data-page="pages/index/index"]')
+  await expect(home.locator('[data-test=popup-panel]')).toBeVisible()
+  await home.locator('.van-overlay').tap({ position: { x: 12, y: 12 } })
+  await expect(home.locator('[data-test=popup-panel]')).toBeHidden()
+}

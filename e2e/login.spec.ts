@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, topScreen } from './helpers'
+import { closeHomePopup, openApp, topScreen } from './helpers'
 
 test('a visitor logs in by password from the login screen over a tab and lands on 我的', async ({ page }) => {
   await openApp(page, 'pages/public/loginphone')
@@ -20,6 +20,7 @@ test('a visitor logs in by password from the login screen over a tab and lands o
 
 test('a visitor taps a tile that needs a login, logs in by password and lands on 我的', async ({ page }) => {
   await openApp(page)
+  await closeHomePopup(page)
   const tabs = page.locator('.pv-tabbar__item')
   await tabs.nth(4).tap()
   await expect(page).toHaveURL(/#\/pages\/my\/index$/)

@@ -1,8 +1,9 @@
 import { expect, test } from '@playwright/test'
-import { openApp, topScreen } from './helpers'
+import { closeHomePopup, openApp, topScreen } from './helpers'
 
 test('the five tabs in order, switching, and the selected colour', async ({ page }) => {
   await openApp(page)
+  await closeHomePopup(page)
   const items = page.locator('.pv-tabbar__item')
   await expect(items).toHaveText(['首页', '商城', '战队', '消息', '我的'])
   await expect(items.nth(0)).toHaveCSS('color', 'rgb(255, 204, 0)')

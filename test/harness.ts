@@ -1,7 +1,7 @@
 // The harness of the screen tests: mount the app (or one screen by route path with a query) on
 // the simulated platform with the stand-in server, and read what the platform was asked.
 import { DOMWrapper } from '@vue/test-utils'
-import { nextTick, type Component } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import type { Pinia } from 'pinia'
 import { createPomviaApp } from '@/app/setup'
 import { launchApp } from '@/app/launch'
@@ -75,7 +75,16 @@ export interface MountOptions {
   platformName?: 'android' | 'ios'
   /** run the launch as the app does: the launch handler before the first screen, the foreground check after it */
   launch?: boolean
+  /**
+   * the real 首页 tab under the screens of the test; without it (and unless the test starts on
+   * it by its path) the tab is a blank stand-in, so that the requests and prompts of its start
+   * are not mixed into those of the screen under test
+   */
+  home?: boolean
 }
+
+/** The 首页 tab in tests of other screens: it asks and shows nothing. */
+const QuietHome = defineComponent({ name: 'QuietHome', render: () => h('div', { class: 'quiet-home' }) })
 
 export interface AppHarness {
   pinia: Pinia
@@ -106,6 +115,9 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
   for (const [k, v] of Object.entries(options.storage ?? {})) platform.storage.set(k, v)
   if (options.platformName) sims.appPackage.platformName = options.platformName
   const { app, pinia } = createPomviaApp()
+  if (!options.home && options.path !== ENTRY_PATH) {
+    configureNav({ findRoute, tabPaths: TAB_PATHS, entryPath: ENTRY_PATH, loadScreen: async (p) => (p === ENTRY_PATH ? QuietHome : loadScreen(p)) })
+  }
   const el = document.createElement('div')
   el.id = 'app'
   document.body.appendChild(el)

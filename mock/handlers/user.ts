@@ -25,6 +25,9 @@ export function inviterCodeOf(userId: string | number): string {
   return String(800000 + Number(userId))
 }
 
+/** the phone of the seeded VIP member (grade 2), who logs in with the demo password */
+export const VIP_PHONE = '13300133000'
+
 export const users: DemoAccount[] = []
 
 function account(fields: Partial<DemoAccount> & { userId: number }): DemoAccount {
@@ -90,6 +93,22 @@ function seedUsers(): DemoAccount[] {
       weChatId: 'blocked_wx',
       status: 2,
       report: '您的账号因违规已被封禁，如有疑问请联系客服。',
+      password: DEMO_PASSWORD,
+    }),
+    account({
+      userId: 1003,
+      userName: '会员玩家',
+      nickName: '会员昵称',
+      phone: VIP_PHONE,
+      money: 300,
+      mayMoney: 66,
+      jiFen: 1200,
+      member: 2,
+      memeber: 2,
+      memberRate: 0.8,
+      memberTimeEnd: '2027-06-30 23:59:59',
+      weChatId: 'vip_wx',
+      invitation: inviterCodeOf(1001),
       password: DEMO_PASSWORD,
     }),
     account({

@@ -26,7 +26,7 @@ function recordRequests(): string[] {
 }
 
 async function openHome(storage: Record<string, unknown> = {}, query?: Record<string, string>): Promise<AppHarness> {
-  const app = await mountApp({ storage, path: query ? HOME : undefined, query })
+  const app = await mountApp({ storage, path: HOME, query })
   await settle()
   return app
 }

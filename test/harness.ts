@@ -1,5 +1,6 @@
 // The harness of the screen tests: mount the app (or one screen by route path with a query) on
 // the simulated platform with the stand-in server, and read what the platform was asked.
+import { onTestFinished } from 'vitest'
 import { DOMWrapper } from '@vue/test-utils'
 import { defineComponent, h, nextTick, type Component } from 'vue'
 import type { Pinia } from 'pinia'
@@ -29,7 +30,8 @@ import { settings } from '~mock/handlers/common'
 import { notices } from '~mock/handlers/message'
 
 export { sims } from './sims'
-export { server } from '~mock/node'
+import { server } from '~mock/node'
+export { server }
 export { DEMO_PHONE, DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '~mock/data'
 
 /** The stand-in server's tables that screen tests read or change most (each owned by its handler file). */
@@ -189,3 +191,15 @@ export async function openStandIn(screen: Component, path: RoutePath = 'pages/in
 }
 
 export { navState }
+
+/** Every request sent during the test, as "path?query" without the API base, in the order they start. */
+export function recordRequests(): string[] {
+  const seen: string[] = []
+  const listener = ({ request }: { request: Request }) => {
+    const u = new URL(request.url)
+    seen.push(u.pathname.replace(/^\/game/, '') + u.search)
+  }
+  server.events.on('request:start', listener)
+  onTestFinished(() => void server.events.removeListener('request:start', listener))
+  return seen
+}

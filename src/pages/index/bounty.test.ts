@@ -1,21 +1,16 @@
-import { beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav, promptLog } from '@/platform'
-import { openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { openRoute, recordRequests, server, settle, waitFor, type AppHarness } from '~test/harness'
 
 const LIST = 'pages/index/bounty'
 const VIP_QUERY = { gameTypeId: '1', eventTypeId: '21', title: 'VIP专属赛', ticketTypeId: '5' }
 const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
 
-function recordLists(): string[] {
-  const seen: string[] = []
-  const listener = ({ request }: { request: Request }) => {
-    const u = new URL(request.url)
-    if (u.pathname.endsWith('/gameEvent/userList')) seen.push(u.search)
-  }
-  server.events.on('request:start', listener)
-  onTestFinished(() => void server.events.removeListener('request:start', listener))
-  return seen
+/** The event-list requests of the test so far, as their query. */
+function recordLists(): () => string[] {
+  const all = recordRequests()
+  return () => all.filter((r) => r.startsWith('/gameEvent/userList?')).map((r) => r.slice(r.indexOf('?')))
 }
 
 // the kit's list sees the end of the rows far below the screen, so only the screen's own end of
@@ -50,31 +45,31 @@ function serveEvents(total: number) {
 
 describe('the event list', () => {
   it('asks with the query’s filters, takes its title, and pages ten at a time until a short page', async () => {
-    const seen = recordLists()
+    const lists = recordLists()
     const app = await openRoute(LIST, VIP_QUERY, { storage: LOGGED_IN })
     await waitFor(() => cards(app).length === 10)
     expect(nav.top!.title.value).toBe('VIP专属赛')
-    expect(seen).toEqual(['?page=0&size=10&gameTypeId=1&eventTypeId=21&ticketTypeId=5'])
+    expect(lists()).toEqual(['?page=0&size=10&gameTypeId=1&eventTypeId=21&ticketTypeId=5'])
     expect(footer(app).text()).toBe('上拉显示更多')
     await reachEnd()
     expect(cards(app)).toHaveLength(13)
     expect(footer(app).text()).toBe('')
     await reachEnd()
-    expect(seen.map((s) => new URLSearchParams(s).get('page'))).toEqual(['0', '1'])
+    expect(lists().map((s) => new URLSearchParams(s).get('page'))).toEqual(['0', '1'])
     expect(promptLog.filter((e) => e.kind === 'loading').map((e) => (e as { text: string }).text)).toContain('加载中...')
     expect(app.loadingText()).toBeNull()
   })
 
   it('exactly ten rows, then an empty page: the footer turns empty and nothing more is asked', async () => {
     serveEvents(10)
-    const seen = recordLists()
+    const lists = recordLists()
     const app = await openRoute(LIST, { gameTypeId: '18', eventTypeId: '40', ticketTypeId: '7' })
     await waitFor(() => cards(app).length === 10)
     expect(nav.top!.title.value).toBe('赛事列表')
     await reachEnd()
     expect(footer(app).text()).toBe('')
     await reachEnd()
-    expect(seen).toHaveLength(2)
+    expect(lists()).toHaveLength(2)
     expect(cards(app)).toHaveLength(10)
   })
 
@@ -103,14 +98,14 @@ describe('the event list', () => {
   })
 
   it('a refused page keeps the rows shown and asks nothing more', async () => {
-    const seen = recordLists()
+    const lists = recordLists()
     const app = await openRoute(LIST, VIP_QUERY)
     await waitFor(() => cards(app).length === 10)
     server.use(http.get('*/game/gameEvent/userList', () => HttpResponse.json({ status: 1, msg: '服务繁忙', data: null })))
     await reachEnd()
     await reachEnd()
     expect(cards(app)).toHaveLength(10)
-    expect(seen).toHaveLength(2)
+    expect(lists()).toHaveLength(2)
     expect(app.toasts()).toEqual([])
     expect(app.loadingText()).toBeNull()
   })

@@ -1,9 +1,9 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav, promptLog, promptState } from '@/platform'
 import { KEY } from '@/services/storageKeys'
 import { VIP_ONLY_TEXT } from '@/features/tournament/eventTypeTiles'
-import { mountApp, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { mountApp, recordRequests, server, settle, waitFor, type AppHarness } from '~test/harness'
 import { featureSwitches } from '~mock/handlers/user'
 import { eventTypes } from '~mock/handlers/gameEvent'
 import { gameTypes } from '~mock/handlers/gameType'
@@ -12,18 +12,6 @@ import { gameBanners } from '~mock/handlers/gameBanner'
 
 const HOME = 'pages/index/index'
 const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
-
-/** Every request the app sends, as "path?query", in the order they start. */
-function recordRequests(): string[] {
-  const seen: string[] = []
-  const listener = ({ request }: { request: Request }) => {
-    const u = new URL(request.url)
-    seen.push(u.pathname.replace(/^\/game/, '') + u.search)
-  }
-  server.events.on('request:start', listener)
-  onTestFinished(() => void server.events.removeListener('request:start', listener))
-  return seen
-}
 
 async function openHome(storage: Record<string, unknown> = {}, query?: Record<string, string>): Promise<AppHarness> {
   const app = await mountApp({ storage, path: HOME, query })

@@ -1,11 +1,11 @@
-import { describe, expect, it, onTestFinished } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav, platform, tabBar } from '@/platform'
 import { KEY } from '@/services/storageKeys'
 import { DEFAULT_AVATAR } from '@/features/account/userDisplay'
 import noVipBadge from '@/static/my/vip-none.svg'
 import vip2Badge from '@/static/my/vip-2.svg'
-import { db, mountApp, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { db, mountApp, recordRequests, server, settle, waitFor, type AppHarness } from '~test/harness'
 import { featureSwitches } from '~mock/handlers/user'
 import { companions } from '~mock/handlers/player'
 import { cashStore } from '~mock/handlers/cash'
@@ -13,18 +13,6 @@ import { memberStore } from '~mock/handlers/memberDetails'
 
 const TAB = 'pages/my/index'
 const LOGGED_IN = { userId: 1001, token: 'demo-token-1001', checkReleation: '是' }
-
-/** Every request the screen sends, as "path?query" (read after the screen settled). */
-function recordRequests(): string[] {
-  const seen: string[] = []
-  const listener = ({ request }: { request: Request }) => {
-    const u = new URL(request.url)
-    seen.push(u.pathname.replace(/^\/game/, '') + u.search)
-  }
-  server.events.on('request:start', listener)
-  onTestFinished(() => void server.events.removeListener('request:start', listener))
-  return seen
-}
 
 async function openMine(storage: Record<string, unknown> = LOGGED_IN, vipIsEnd = '是'): Promise<AppHarness> {
   const app = await mountApp({ path: TAB, storage: { ...storage, checkReleation: vipIsEnd } })

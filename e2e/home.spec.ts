@@ -34,5 +34,5 @@ test('a guest on 首页 is sent to the login gate by an event tile; logged in as
 
   // a card opens the event for the logged-in user
   await list.locator('[data-test=event-card]').first().tap()
-  await expect(page).toHaveURL(/#\/pages\/index\/match\?id=103&userId=1003$/)
+  await expect(page).toHaveURL(/#\/pages\/index\/match\?id=103&userId=1004$/)
 })

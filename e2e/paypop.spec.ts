@@ -23,7 +23,7 @@ test('changing the payment password: tapping the cells brings up the entry, only
   await expect(entries.nth(0)).not.toHaveClass(/pw-input--focus/)
 
   await screen.getByText('提交', { exact: true }).tap()
-  await expect(page.locator('.van-toast')).toContainText('请输入确认密码')
+  await expect(page.locator('[data-test=toast]')).toContainText('请输入确认密码')
 
   await fill(1, '10')
   await fill(2, '246810')

@@ -96,22 +96,6 @@ function seedUsers(): DemoAccount[] {
       password: DEMO_PASSWORD,
     }),
     account({
-      userId: 1003,
-      userName: '会员玩家',
-      nickName: '会员昵称',
-      phone: VIP_PHONE,
-      money: 300,
-      mayMoney: 66,
-      jiFen: 1200,
-      member: 2,
-      memeber: 2,
-      memberRate: 0.8,
-      memberTimeEnd: '2027-06-30 23:59:59',
-      weChatId: 'vip_wx',
-      invitation: inviterCodeOf(1001),
-      password: DEMO_PASSWORD,
-    }),
-    account({
       userId: 1101,
       userName: '微信玩家',
       nickName: '微信昵称',
@@ -136,6 +120,23 @@ function seedUsers(): DemoAccount[] {
     }),
     // a second player to log in as: two players chat with each other in the demo and the journeys
     account({ userId: 1003, userName: '二号玩家', nickName: '二号', phone: '13600136003', money: 30, mayMoney: 5, jiFen: 100, password: DEMO_PASSWORD }),
+    // a VIP member (grade 2), for the members-only events
+    account({
+      userId: 1004,
+      userName: '会员玩家',
+      nickName: '会员昵称',
+      phone: VIP_PHONE,
+      money: 300,
+      mayMoney: 66,
+      jiFen: 1200,
+      member: 2,
+      memeber: 2,
+      memberRate: 0.8,
+      memberTimeEnd: '2027-06-30 23:59:59',
+      weChatId: 'vip_wx',
+      invitation: inviterCodeOf(1001),
+      password: DEMO_PASSWORD,
+    }),
     // companions the demo user has chatted with; their answers come from the IM stand-in
     ...CHAT_PEERS.map((p) => account({ userId: p.userId, userName: p.userName, nickName: p.userName, phone: p.phone, password: DEMO_PASSWORD })),
   ]

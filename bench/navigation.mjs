@@ -30,13 +30,26 @@ const PAGE_HELPERS = () => {
       const t0 = performance.now()
       el.click()
       const deadline = t0 + 10000
+      // checked in each frame before it is drawn: the frame that finds the screen shown paints
+      // it, and a task queued from there runs once that paint is done
       const check = () => {
-        if (shown(path)) requestAnimationFrame(() => setTimeout(() => resolve(performance.now() - t0), 0))
+        if (shown(path)) setTimeout(() => resolve(performance.now() - t0), 0)
         else if (performance.now() > deadline) reject(new Error('never shown: ' + path))
         else requestAnimationFrame(check)
       }
-      check()
+      requestAnimationFrame(check)
     })
+  // before a tap: the answers the last one asked for have arrived and been drawn (no request has
+  // ended for half a second)
+  w.__benchQuiet = async () => {
+    const ended = () => performance.getEntriesByType('resource').length
+    for (let i = 0, last = -1; i < 20; i++) {
+      const now = ended()
+      if (now === last) return
+      last = now
+      await new Promise((r) => setTimeout(r, 500))
+    }
+  }
 }
 
 async function openPage(browser, baseUrl, address, slowdown) {
@@ -49,11 +62,13 @@ async function openPage(browser, baseUrl, address, slowdown) {
   await page.waitForFunction(() => !document.getElementById('splash'), undefined, { timeout: 30000 })
   // the launch work and the idle-time fetches are over before the person's first tap
   await page.waitForLoadState('networkidle')
-  await page.waitForTimeout(1000)
   return { context, page, cdp }
 }
 
-const tap = (page, what, path) => page.evaluate(([w, p]) => window.__benchTap(w, p), [what, path])
+async function tap(page, what, path) {
+  await page.evaluate(() => window.__benchQuiet())
+  return page.evaluate(([w, p]) => window.__benchTap(w, p), [what, path])
+}
 
 /** The tap timings, `samples` fresh starts each; medians in ms. */
 export async function navigationTimings(baseUrl, { samples = 5 } = {}) {
@@ -63,17 +78,11 @@ export async function navigationTimings(baseUrl, { samples = 5 } = {}) {
     for (let i = 0; i < samples; i++) {
       const { context, page } = await openPage(browser, baseUrl, '', CPU_SLOWDOWN)
       r.firstTab.push(await tap(page, { tab: 4 }, MINE))
-      await page.waitForTimeout(500)
       r.firstPush.push(await tap(page, { tile: PUSH_TILE }, PUSHED))
-      await page.waitForTimeout(500)
       r.back.push(await tap(page, { back: true }, MINE))
-      await page.waitForTimeout(300)
       r.cachedPush.push(await tap(page, { tile: PUSH_TILE }, PUSHED))
-      await page.waitForTimeout(300)
       r.back.push(await tap(page, { back: true }, MINE))
-      await page.waitForTimeout(300)
       r.cachedTab.push(await tap(page, { tab: 0 }, 'pages/index/index'))
-      await page.waitForTimeout(300)
       r.cachedTab.push(await tap(page, { tab: 4 }, MINE))
       await context.close()
     }

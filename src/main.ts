@@ -4,6 +4,7 @@ import {
   afterNextPaint,
   closeStartScreen,
   httpAfter,
+  httpAfterPaint,
   initialAddress,
   installBrowserHistory,
   installPlatform,
@@ -34,6 +35,8 @@ async function startStandInServer(): Promise<void> {
 }
 
 async function main(): Promise<void> {
+  // requests go out once the frame that set them off is painted
+  installPlatform({ http: httpAfterPaint(platform.http, afterNextPaint) })
   // the stand-in server loads beside the first screen; requests wait for it, the first paint does not
   let release: () => void = () => undefined
   if (withStandIn) {

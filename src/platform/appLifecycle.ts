@@ -36,9 +36,17 @@ export function yieldToPage(): Promise<void> {
   return new Promise((resolve) => setTimeout(resolve, 0))
 }
 
-/** Resolves once the browser has painted the current frame. */
-export function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)))
+/** Resolves once the browser has painted the current frame (at the latest after `timeout` ms: a hidden page paints nothing). */
+export function afterNextPaint(timeout = 100): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, timeout)
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer)
+        resolve()
+      }, 0),
+    )
+  })
 }
 
 /** Runs `job` when the browser has nothing else to do (at the latest after `timeout` ms). */

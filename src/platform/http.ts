@@ -116,3 +116,21 @@ export function httpAfter(ready: Promise<unknown>, http: HttpService): HttpServi
     download: (url, timeout) => settled.then(() => http.download(url, timeout)),
   }
 }
+
+/**
+ * The same service with every call sent only once the page has painted its current frame: the
+ * requests a tap sets off (a screen's show reads its data again) never hold back the frame that
+ * shows the new screen. `nextPaint` answers when that frame is painted.
+ */
+export function httpAfterPaint(http: HttpService, nextPaint: () => Promise<void>): HttpService {
+  let pending: Promise<void> | null = null
+  const painted = () =>
+    (pending ??= nextPaint()
+      .catch(() => undefined)
+      .finally(() => (pending = null)))
+  return {
+    request: (req) => painted().then(() => http.request(req)),
+    upload: (req) => painted().then(() => http.upload(req)),
+    download: (url, timeout) => painted().then(() => http.download(url, timeout)),
+  }
+}

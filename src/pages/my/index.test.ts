@@ -244,6 +244,25 @@ describe('the tiles', () => {
     }
   })
 
+  it('the tiles appear together once the last switch has answered, so none pushes the groups below it', async () => {
+    for (const s of SWITCHES) featureSwitches[s] = '1'
+    let answer!: () => void
+    const held = new Promise<void>((r) => (answer = r))
+    server.use(
+      http.get('*/game/user/isWhereasShow', async () => {
+        await held
+        return HttpResponse.json({ status: 0, msg: 'ok', data: '1' })
+      }),
+    )
+    const app = await mountApp({ path: TAB, storage: LOGGED_IN })
+    await settle()
+    const visibleGroups = () => app.top().findAll('.mine__group').filter((g) => g.isVisible()).length
+    expect(visibleGroups()).toBe(0)
+    answer()
+    await waitFor(() => expect(visibleGroups()).toBe(3))
+    expect(tiles(app)).toEqual(order)
+  })
+
   const targets: [string, string][] = [
     ['我的战绩', 'pages/my/record'],
     ['我的报名', 'pages/my/game'],

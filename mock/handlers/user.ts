@@ -3,7 +3,7 @@
 // account's own inviter code is six digits; registration and the code login create accounts.
 import { text } from '@/api/decode'
 import { LoginResult } from '@/api/login'
-import { ManualEntry } from '@/api/user'
+import { ManualEntry, PhoneOwner } from '@/api/user'
 import { UserInfo, type UserInfoFields } from '@/types/user'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okList, params, post, type Sent } from '../http'
@@ -380,4 +380,85 @@ const content = [
   ),
 ]
 
-export const handlers = [...login, ...record, ...payPassword, ...content]
+/** What the transfer and exchange requests carried (read by tests). */
+export const diamondRequests = {
+  findByPhone: [] as Record<string, string>[],
+  sendMoney: [] as Record<string, string>[],
+  conversionJifen: [] as Record<string, string>[],
+  conversionMoney: [] as Record<string, string>[],
+}
+
+onReset(() => {
+  for (const list of Object.values(diamondRequests)) list.splice(0)
+})
+
+/** Coins per diamond (setting 107) and the transfer fee factor (setting 111), as the server reads them. */
+function coinsPerDiamond(): number {
+  const r = Math.trunc(Number(settings[107]))
+  return Number.isFinite(r) && r > 0 ? r : 100
+}
+
+function transferFeeFactor(): number {
+  const f = Number(settings[111])
+  return Number.isFinite(f) && f > 0 ? f : 0
+}
+
+const COUNT = /^\d+$/
+
+// Diamonds move between users and against coins; the server works out the fee and the cost.
+const diamonds = [
+  get('/user/findByPhone', async ({ request }) => {
+    const p = await params(request)
+    diamondRequests.findByPhone.push(p)
+    const u = byPhone(p.phone ?? '')
+    return u ? ok(PhoneOwner, { userId: String(u.userId), userName: u.userName ?? u.nickName }) : done()
+  }),
+
+  get('/user/sendMoney', async ({ request }) => {
+    const p = await params(request)
+    diamondRequests.sendMoney.push(p)
+    const from = findUser(p.userId)
+    const to = findUser(p.userIdSend)
+    if (!from) return fail('用户不存在')
+    if (!to) return fail('转赠用户不存在')
+    if (from === to) return fail('不能转赠给自己')
+    if (!COUNT.test(p.money ?? '') || Number(p.money) <= 0) return fail('转赠数量必须大于0')
+    const count = Number(p.money)
+    const cost = Math.ceil(count * (1 + transferFeeFactor()))
+    if (cost > Number(from.money ?? 0)) return fail('钻石余额不足以支付转赠数量和手续费')
+    from.money = Number(from.money ?? 0) - cost
+    to.money = Number(to.money ?? 0) + count
+    return done('转赠成功')
+  }),
+
+  get('/user/conversionJifen', async ({ request }) => {
+    const p = await params(request)
+    diamondRequests.conversionJifen.push(p)
+    const u = findUser(p.id)
+    if (!u) return fail('用户不存在')
+    if (!COUNT.test(p.jiFen ?? '')) return fail('兑换数量不正确')
+    const coins = Number(p.jiFen)
+    const cost = Math.round(coins / coinsPerDiamond())
+    if (cost <= 0) return fail(`至少兑换${coinsPerDiamond()}金币`)
+    if (cost > Number(u.money ?? 0)) return fail('钻石不足')
+    u.money = Number(u.money ?? 0) - cost
+    u.jiFen = Number(u.jiFen ?? 0) + coins
+    return done('兑换成功')
+  }),
+
+  get('/user/conversionMoney', async ({ request }) => {
+    const p = await params(request)
+    diamondRequests.conversionMoney.push(p)
+    const u = findUser(p.id)
+    if (!u) return fail('用户不存在')
+    if (!COUNT.test(p.money ?? '') || Number(p.money) <= 0) return fail('兑换数量不正确')
+    const count = Number(p.money)
+    const cost = count * coinsPerDiamond()
+    if (cost > Number(u.jiFen ?? 0)) return fail('金币不足')
+    u.jiFen = Number(u.jiFen ?? 0) - cost
+    u.money = Number(u.money ?? 0) + count
+    return done('兑换成功')
+  }),
+]
+
+export const handlers = [...login, ...record, ...payPassword, ...content, ...diamonds]

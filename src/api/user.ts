@@ -1,7 +1,7 @@
 // /user: the user record.
 import { $Request, type RequestOptions } from '@/services/request'
 import { UserInfo } from '@/types/user'
-import { dataOf, listDataOf, text, v } from './decode'
+import { dataOf, listDataOf, requiredId, text, v } from './decode'
 import { LoginResult } from './login'
 
 /** GET /user/find?id= : the user's own record (with the stored userId) or another user's public one. */
@@ -67,4 +67,28 @@ export function changePhone(userId: string, phone: string, msg: string) {
 /** POST /user/authentication with the identity in the query and no body. */
 export function authenticate(userId: string, realName: string, IDCard: string) {
   return $Request.postJson('/user/authentication', undefined, { userId, realName, IDCard })
+}
+
+/** The user found for a phone number by /user/findByPhone. */
+export const PhoneOwner = v.object({ userId: requiredId, userName: text })
+export type PhoneOwner = v.InferOutput<typeof PhoneOwner>
+
+/** GET /user/findByPhone?phone= : status 0 with the owner of the number, or with no record when nobody has it. */
+export function findByPhone(phone: string) {
+  return $Request.getT('/user/findByPhone', { phone }).then(dataOf(PhoneOwner))
+}
+
+/** GET /user/sendMoney?userId=&money=&userIdSend= : gives `money` diamonds (as typed) to `userIdSend`; the server takes its fee. */
+export function sendDiamonds(userId: string, money: string, userIdSend: string) {
+  return $Request.getT('/user/sendMoney', { userId, money, userIdSend })
+}
+
+/** GET /user/conversionJifen?id=&jiFen= : buys `jiFen` coins (as typed) with diamonds at the server's rate. */
+export function diamondsToCoins(id: string, jiFen: string) {
+  return $Request.getT('/user/conversionJifen', { id, jiFen })
+}
+
+/** GET /user/conversionMoney?id=&money= : buys `money` diamonds (as typed) with coins at the server's rate. */
+export function coinsToDiamonds(id: string, money: string) {
+  return $Request.getT('/user/conversionMoney', { id, money })
 }

@@ -4,6 +4,9 @@ import { UserInfo } from '@/types/user'
 import { dataOf, listDataOf, requiredId, text, v } from './decode'
 import { LoginResult } from './login'
 
+/** The status of /user/find when the stored login is no longer valid. */
+export const LOGIN_EXPIRED = -102
+
 /** GET /user/find?id= : the user's own record (with the stored userId) or another user's public one. */
 export function findUser(id: string | number, opts?: RequestOptions) {
   return $Request.getT('/user/find', { id }, opts).then(dataOf(UserInfo))

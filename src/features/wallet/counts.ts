@@ -59,3 +59,6 @@ export function decimalProduct(a: unknown, b: unknown): string | null {
   const frac = s.slice(s.length - scale).replace(/0+$/, '')
   return (p < 0n ? '-' : '') + whole + (frac ? `.${frac}` : '')
 }
+
+/** The refusal of an exchange count that is not digits only. */
+export const BAD_EXCHANGE_COUNT = '请输入正确数量，不能包含中文，英文，特殊字符和小数'

@@ -17,6 +17,7 @@ import { $queue } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
 import type { RequestOptions } from '@/services/request'
 import { numberOf, parseWholeInput } from './counts'
+import { showRefusal } from './refusal'
 
 export const WITHDRAW_TEXT = {
   badAmount: '请输入正确金额，不能包含中文，英文，特殊字符和小数',
@@ -25,8 +26,6 @@ export const WITHDRAW_TEXT = {
   confirmTitle: '提现申请提示',
   sending: '提现中...',
   filed: '提现申请成功，预计三个工作日到账',
-  refusedTitle: '温馨提示',
-  refusedButton: '确认',
 } as const
 
 /** The refusal of an amount below the minimum, the minimum as the server sent it. */
@@ -105,7 +104,7 @@ export function useWithdrawal() {
       await readState()
       return
     }
-    void prompt.modal({ title: WITHDRAW_TEXT.refusedTitle, content: failureText(res), showCancel: false, confirmText: WITHDRAW_TEXT.refusedButton })
+    showRefusal(failureText(res))
   }
 
   /** The main button with the typed amount. */

@@ -1,23 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { db, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { demoUser as user, expectOutcome, openWallet, submitWith } from '~test/wallet'
 import { diamondRequests } from '~mock/handlers/user'
 
 const PATH = 'pages/member/jinbiduihuan'
-const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
-const user = () => db.users.find((u) => u.userId === 1001)!
 
-async function open(storage: Record<string, unknown> = LOGGED_IN): Promise<AppHarness> {
-  const app = await openRoute(PATH, undefined, { storage })
-  await settle()
-  return app
-}
-
-async function exchange(app: AppHarness, count: string) {
-  await app.top().find('[data-test=count]').setValue(count)
-  await app.top().find('[data-test=submit]').trigger('click')
-  await settle()
-}
+const open = (storage?: Record<string, unknown>) => openWallet(PATH, storage)
+const exchange = (app: AppHarness, count: string) => submitWith(app, 'count', count)
 
 const figure = (app: AppHarness) => app.top().find('[data-test=holding]').text()
 const button = (app: AppHarness) => app.top().find('[data-test=submit]')
@@ -40,13 +30,7 @@ describe('coins to diamonds', () => {
     const app = await open()
     expect(app.top().find('[data-test=rate]').text()).toBe(`最低兑换1钻石，1钻石等于${rate}金币`)
     await exchange(app, count)
-    if (expected.startsWith('需要')) {
-      expect(app.modal()).toMatchObject({ title: '钻石兑换', content: expected, showCancel: true })
-      expect(app.toasts()).toEqual([])
-    } else {
-      expect(app.toasts()).toEqual([expected])
-      expect(app.modal()).toBeUndefined()
-    }
+    expectOutcome(app, expected.startsWith('需要') ? { confirm: '钻石兑换', content: expected } : [expected])
     expect(diamondRequests.conversionMoney).toEqual([])
   })
 

@@ -1,24 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { db, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { demoUser as user, expectOutcome, openWallet, submitWith } from '~test/wallet'
 import { diamondRequests } from '~mock/handlers/user'
 
 const PATH = 'pages/member/zuanshiduihuan'
-const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
-const user = () => db.users.find((u) => u.userId === 1001)!
 const BAD = '请输入正确数量，不能包含中文，英文，特殊字符和小数'
 
-async function open(storage: Record<string, unknown> = LOGGED_IN): Promise<AppHarness> {
-  const app = await openRoute(PATH, undefined, { storage })
-  await settle()
-  return app
-}
-
-async function exchange(app: AppHarness, count: string) {
-  await app.top().find('[data-test=count]').setValue(count)
-  await app.top().find('[data-test=submit]').trigger('click')
-  await settle()
-}
+const open = (storage?: Record<string, unknown>) => openWallet(PATH, storage)
+const exchange = (app: AppHarness, count: string) => submitWith(app, 'count', count)
 
 const button = (app: AppHarness) => app.top().find('[data-test=submit]')
 
@@ -44,13 +34,7 @@ describe('diamonds to coins', () => {
     const app = await open()
     expect(app.top().find('[data-test=rate]').text()).toBe(`最低兑换${rate}金币，1钻石等于${rate}金币`)
     await exchange(app, count)
-    if (expected.startsWith('需要')) {
-      expect(app.modal()).toMatchObject({ title: '钻石兑换金币', content: expected, showCancel: true })
-      expect(app.toasts()).toEqual([])
-    } else {
-      expect(app.toasts()).toEqual([expected])
-      expect(app.modal()).toBeUndefined()
-    }
+    expectOutcome(app, expected.startsWith('需要') ? { confirm: '钻石兑换金币', content: expected } : [expected])
     expect(diamondRequests.conversionJifen).toEqual([])
   })
 

@@ -1,20 +1,16 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { db, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { expectOutcome, openWallet, submitWith } from '~test/wallet'
 import { diamondRequests } from '~mock/handlers/user'
 
 const PATH = 'pages/member/zuanshizhuanzeng'
-const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
 const WX = '13700137000' // 微信玩家, 1101
 const QQ = '13600136000' // QQ玩家, 1102
 const NOBODY = '13900000000'
 const userOf = (id: number) => db.users.find((u) => u.userId === id)!
 
-async function open(storage: Record<string, unknown> = LOGGED_IN): Promise<AppHarness> {
-  const app = await openRoute(PATH, undefined, { storage })
-  await settle()
-  return app
-}
+const open = (storage?: Record<string, unknown>) => openWallet(PATH, storage)
 
 const holding = (app: AppHarness) => app.top().find('[data-test=holding]').text()
 
@@ -24,10 +20,7 @@ async function type(app: AppHarness, count: string | null, phone: string | null)
   await settle()
 }
 
-async function tap(app: AppHarness) {
-  await app.top().find('[data-test=submit]').trigger('click')
-  await settle()
-}
+const tap = (app: AppHarness) => submitWith(app, 'count', null)
 
 describe('the transfer checks, in order', () => {
   it('a guest is sent to the older login screen without a message, and no count is read', async () => {
@@ -39,7 +32,7 @@ describe('the transfer checks, in order', () => {
     expect(app.toasts()).toEqual([])
   })
 
-  it.each([
+  it.each<[string, string, string[] | 'confirm']>([
     ['1.5', WX, ['请输入正确钻石数量，不能包含中文，英文，特殊字符和小数']],
     ['', WX, ['请输入正确钻石数量，不能包含中文，英文，特殊字符和小数']],
     [' 5', WX, ['请输入正确钻石数量，不能包含中文，英文，特殊字符和小数']],
@@ -54,13 +47,7 @@ describe('the transfer checks, in order', () => {
     expect(holding(app)).toBe('120')
     await type(app, count, phone)
     await tap(app)
-    if (expected === 'confirm') {
-      expect(app.modal()?.title).toBe('钻石转赠')
-      expect(app.toasts()).toEqual([])
-    } else {
-      expect(app.toasts()).toEqual(expected)
-      expect(app.modal()).toBeUndefined()
-    }
+    expectOutcome(app, expected === 'confirm' ? { confirm: '钻石转赠' } : expected)
     expect(diamondRequests.findByPhone.map((p) => p.phone)).toEqual(phone.length === 11 ? [phone] : [])
     expect(diamondRequests.sendMoney).toEqual([])
   })

@@ -1,22 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
-import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { server, settle, waitFor, type AppHarness } from '~test/harness'
+import { bindDemoAccount as bindAccount, demoUser as user, LOGGED_IN, openWallet, submitWith } from '~test/wallet'
 import { cashRequests } from '~mock/handlers/cash'
 
 const PATH = 'pages/my/cashDetail'
-const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
-const user = () => db.users.find((u) => u.userId === 1001)!
-
-function bindAccount(): void {
-  Object.assign(user(), { realName: '陈思远', zhiFuBao: '13800138000', zhiFuBaoName: '陈思远' })
-}
-
-async function open(storage: Record<string, unknown> = LOGGED_IN): Promise<AppHarness> {
-  const app = await openRoute(PATH, undefined, { storage })
-  await settle()
-  return app
-}
+const open = (storage?: Record<string, unknown>) => openWallet(PATH, storage)
 
 const tile = (app: AppHarness, amount: string) => app.top().findAll('[data-test=tile]').find((t) => t.text() === amount)!
 
@@ -74,13 +64,9 @@ describe('the older withdrawal screen', () => {
     bindAccount()
     user().mayMoney = 19.96
     const app = await open()
-    await app.top().find('[data-test=amount]').setValue('12.5')
-    await app.top().find('[data-test=submit]').trigger('click')
-    await settle()
+    await submitWith(app, 'amount', '12.5')
     expect(app.lastToast()).toBe('请输入正确金额，不能包含中文，英文，特殊字符和小数')
-    await app.top().find('[data-test=amount]').setValue('20')
-    await app.top().find('[data-test=submit]').trigger('click')
-    await settle()
+    await submitWith(app, 'amount', '20')
     expect(app.modal()?.title).toBe('提现申请提示')
   })
 

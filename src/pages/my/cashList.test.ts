@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { openRoute, server, type AppHarness } from '~test/harness'
+import { LOGGED_IN } from '~test/wallet'
 import { cashStore } from '~mock/handlers/cash'
 
-const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
 
 const SCREENS = [
   { path: 'pages/my/cashList', endpoint: '*/game/cash/list/:userId', wrap: (rows: unknown) => rows, table: () => cashStore.withdrawals },

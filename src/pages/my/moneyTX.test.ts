@@ -1,29 +1,15 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
-import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { server, settle, waitFor, type AppHarness } from '~test/harness'
+import { bindDemoAccount as bindAccount, demoUser as user, expectOutcome, openWallet, submitWith } from '~test/wallet'
 import { cashRequests, cashStore } from '~mock/handlers/cash'
 
 const PATH = 'pages/my/moneyTX'
-const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
-const user = () => db.users.find((u) => u.userId === 1001)!
 const FORMAT = '请输入正确金额，不能包含中文，英文，特殊字符和小数'
 
-function bindAccount(): void {
-  Object.assign(user(), { realName: '陈思远', zhiFuBao: '13800138000', zhiFuBaoName: '陈思远' })
-}
-
-async function open(storage: Record<string, unknown> = LOGGED_IN): Promise<AppHarness> {
-  const app = await openRoute(PATH, undefined, { storage })
-  await settle()
-  return app
-}
-
-async function tapSubmit(app: AppHarness, amount?: string) {
-  if (amount !== undefined) await app.top().find('[data-test=amount]').setValue(amount)
-  await app.top().find('[data-test=submit]').trigger('click')
-  await settle()
-}
+const open = (storage?: Record<string, unknown>) => openWallet(PATH, storage)
+const tapSubmit = (app: AppHarness, amount?: string) => submitWith(app, 'amount', amount ?? null)
 
 describe('the withdrawal screen', () => {
   it('turns its bar dark, shows the record balance with two decimals and closes the opening indicator', async () => {
@@ -52,7 +38,7 @@ describe('the withdrawal screen', () => {
     const input = app.top().find('[data-test=amount]')
     expect((input.element as HTMLInputElement).value).toBe('100')
     await input.setValue('88')
-    expect(app.top().findAll('.withdraw__tile--on').map((t) => t.text())).toEqual(['100'])
+    expect(app.top().findAll('.withdraw-form__tile--on').map((t) => t.text())).toEqual(['100'])
   })
 
   it('a guest is sent to the password login, whatever was typed, and no indicator stays open', async () => {
@@ -97,13 +83,7 @@ describe('the withdrawal checks, in order', () => {
     cashStore.minAmount = minimum
     const app = await open()
     await tapSubmit(app, amount)
-    if (expected === 'confirm') {
-      expect(app.modal()).toMatchObject({ title: '提现申请提示', showCancel: true })
-      expect(app.toasts()).toEqual([])
-    } else {
-      expect(app.toasts()).toEqual([expected])
-      expect(app.modal()).toBeUndefined()
-    }
+    expectOutcome(app, expected === 'confirm' ? { confirm: '提现申请提示' } : [expected])
     expect(cashRequests.out).toEqual([])
   })
 

@@ -1,11 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { demoUser as user, LOGGED_IN } from '~test/wallet'
 import { cashRequests } from '~mock/handlers/cash'
 
 const PATH = 'pages/my/zhifubao'
-const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
-const user = () => db.users.find((u) => u.userId === 1001)!
 
 async function open(): Promise<AppHarness> {
   // the screen is opened above another one, so that its success can go back

@@ -38,7 +38,7 @@ describe('the withdrawal screen', () => {
     const input = app.top().find('[data-test=amount]')
     expect((input.element as HTMLInputElement).value).toBe('100')
     await input.setValue('88')
-    expect(app.top().findAll('.withdraw-form__tile--on').map((t) => t.text())).toEqual(['100'])
+    expect(app.top().findAll('.amount-tiles__tile--on').map((t) => t.text())).toEqual(['100'])
   })
 
   it('a guest is sent to the password login, whatever was typed, and no indicator stays open', async () => {

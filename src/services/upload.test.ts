@@ -48,6 +48,9 @@ describe('uploads', () => {
     ['no answer', () => HttpResponse.error()],
     ['an unreadable answer', () => new HttpResponse('<html>')],
     ['no address', () => HttpResponse.json({ status: 1, msg: 'x' })],
+    ['an address that is a record', () => HttpResponse.json({ status: 0, data: { url: 'https://oss.test/c.png' } })],
+    ['the address "undefined"', () => HttpResponse.json({ status: 0, data: 'undefined' })],
+    ['an answer that is null', () => HttpResponse.json(null)],
   ])('a failed upload (%s) closes the indicator and says so', async (_name, answer) => {
     const app = await mountApp()
     server.use(http.post('*/game/alioss/upload', answer))

@@ -3,6 +3,7 @@
 import { APIHOST, APIHOST1 } from '@/app/config'
 import { platform, prompt, TransportError } from '@/platform'
 import type { UploadResult } from '@/types/api'
+import { decode, requiredText } from '@/api/decode'
 import { $queue } from './queue'
 import { KEY } from './storageKeys'
 
@@ -24,14 +25,15 @@ export async function uploadFile(file: Blob, options: UploadOptions = {}): Promi
   if (withToken) headers.token = $queue.getText(KEY.token)
   const url = (options.base ?? APIHOST1) + UPLOAD_PATH
   const answer = await platform.http.upload({ url, file, name: 'file', headers, fileName: options.fileName })
-  let result: UploadResult
+  let result: Partial<UploadResult> | null
   try {
-    result = JSON.parse(answer.text.replace(/\uFEFF/g, '')) as UploadResult
+    result = JSON.parse(answer.text.replace(/\uFEFF/g, '')) as Partial<UploadResult> | null
   } catch {
     throw new TransportError('upload answer unreadable')
   }
-  if (!result || typeof result.data !== 'string' || !result.data) throw new TransportError('upload gave no address')
-  return result.data
+  const address = decode(requiredText, result?.data)
+  if (address === null) throw new TransportError('upload gave no address')
+  return address
 }
 
 /** The variant without a header, to APIHOST (chat and the post editor). */

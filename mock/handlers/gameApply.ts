@@ -2,8 +2,11 @@
 import { EventApply } from '@/types/tournament'
 import { PrizeWinner, TICKET_CHECK } from '@/api/gameApply'
 import { onReset, reseed } from '../data'
-import { done, fail, get, okPage, params, type Sent } from '../http'
+import { done, fail, get, jsonBody, okPage, params, post, type Sent } from '../http'
+import { TICKET_STATUS, EVENT_STATUS } from '@/types/tournament'
 import { unusedTicket } from './ticket'
+import { findEventRow } from './gameEvent'
+import { findUser } from './user'
 
 export interface ApplyRow extends Sent<typeof EventApply> {
   id: number
@@ -38,6 +41,9 @@ const SEEDED_COUNTS: Record<number, number> = {
   201: 7, 202: 1, 203: 5, 205: 12, 121: 2, 122: 6, 123: 3,
 }
 
+/** The bodies of the sign-ups sent (read by tests). */
+export const signUps: Record<string, unknown>[] = []
+
 /** Events the demo user has signed up for. */
 const DEMO_USER_EVENTS = [106, 107]
 
@@ -58,6 +64,7 @@ function seedApplies(): ApplyRow[] {
 
 onReset(() => {
   reseed(applies, seedApplies())
+  signUps.splice(0)
   reseed(prizeWinners, [
     { title: '夜空中最亮的星', content: '王者荣耀周五赏金赛', money: 300 },
     { title: '孤城暮雪', content: '和平精英四排赏金赛', money: 188 },
@@ -87,5 +94,30 @@ export const handlers = [
     const { userId, ticketType } = await params(request)
     if (!userId) return fail('请先登录', 1)
     return unusedTicket(userId, ticketType) ? done() : fail('暂无门票', TICKET_CHECK.none)
+  }),
+
+  post('/gameApply/save', async ({ request }) => {
+    const body = await jsonBody(request)
+    signUps.push(body)
+    const user = findUser(body.userId as string)
+    if (!user) return fail('请先登录')
+    const event = findEventRow(body.gameEventId)
+    if (!event) return fail('赛事不存在')
+    if (event.eventStatus !== EVENT_STATUS.signUp) return fail('当前不在报名时间')
+    if (hasApplied(event.id, user.userId)) return fail('您已报名该赛事，请勿重复报名')
+    if (appliesOf(event.id).length >= event.needNumber) return fail('报名人数已满')
+    const ticket = unusedTicket(user.userId, event.ticketType)
+    if (!ticket) return fail('您没有该场次的门票，请先购买')
+    ticket.status = TICKET_STATUS.used
+    applies.push({
+      id: Math.max(0, ...applies.map((a) => a.id)) + 1,
+      userId: Number(user.userId),
+      userName: user.userName ?? '',
+      nickName: user.nickName ?? '',
+      phone: user.phone ?? '',
+      headImg: typeof body.headImg === 'string' ? body.headImg : '',
+      gameEventId: event.id,
+    })
+    return done('报名成功')
   }),
 ]

@@ -33,3 +33,27 @@ export type PrizeWinner = v.InferOutput<typeof PrizeWinner>
 export function listPrizeWinners(page: number, size: number, opts?: RequestOptions) {
   return $Request.getT('/gameApply/homeList', { page, size }, opts).then(pageDataOf(PrizeWinner))
 }
+
+/** The JSON body of POST /gameApply/save: a sign-up; the server takes a ticket of the event's kind. */
+export interface SignUpBody {
+  userId: string
+  userName: string
+  phone: string
+  gameNumber: string | number | null
+  nickName: ''
+  gameTypeId: number | null
+  gameEventId: string | number
+  title: string | null
+  area: number | null
+  tag: string | null
+  entryMoney: string | number | null
+  eventStatus: number | null
+  ticketType: number | null
+  headImg: string
+  ticketId: ''
+}
+
+/** POST /gameApply/save (JSON): signs the user up for an event. */
+export function saveApply(body: SignUpBody) {
+  return $Request.post('/gameApply/save', body)
+}

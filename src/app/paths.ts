@@ -1,7 +1,6 @@
 // Screens that many others open, each opened with the query it takes, and the way to open a
 // screen address that comes from the server.
-import { devLog, nav, splitAddress } from '@/platform'
-import { isHttpUrl } from '@/platform/richText'
+import { devLog, isHttpUrl, nav, splitAddress } from '@/platform'
 import { routePathOf } from './routes'
 
 /** The phone login screen. */

@@ -16,3 +16,18 @@ export function httpUrl(url: unknown): URL | null {
 export function isHttpUrl(url: unknown): boolean {
   return httpUrl(url) !== null
 }
+
+/** Schemes that never leave the app: they would run code or read local data in our own origin. */
+const REFUSED_SCHEMES = ['javascript:', 'data:', 'vbscript:', 'blob:', 'file:']
+
+/**
+ * true when `url` may be handed to the phone to open outside the app: any address (a web page or
+ * a game's own link) but an empty one or one of a refused scheme. Blanks and control characters,
+ * which browsers drop from a scheme, are dropped before the scheme is read.
+ */
+export function isOpenableLink(url: unknown): boolean {
+  if (typeof url !== 'string') return false
+  const compact = url.replace(/[\u0000-\u0020\u007f]+/g, '').toLowerCase()
+  if (compact === '') return false
+  return !REFUSED_SCHEMES.some((s) => compact.startsWith(s))
+}

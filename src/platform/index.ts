@@ -89,7 +89,7 @@ export * from './socket'
 export * from './media'
 export * from './services'
 export * from './simulated'
-export { httpUrl, isHttpUrl } from './address'
+export { httpUrl, isHttpUrl, isOpenableLink } from './address'
 // the sanitiser itself is imported from './richText' where it is used, so that it loads with that screen
 export type { HtmlPolicy } from './richText'
 export * from './nav'

@@ -1,6 +1,6 @@
 // Pictures, sound, vibration, clipboard and outside addresses.
 import { Recorder } from './simulated'
-import { isHttpUrl } from './address'
+import { isHttpUrl, isOpenableLink } from './address'
 import { createMp3Sink, type Mp3Sink } from './mp3'
 
 export interface PickedImage {
@@ -53,6 +53,8 @@ export interface MediaService {
   copyText(text: string): Promise<boolean>
   readClipboard(): Promise<string>
   openURL(url: string): boolean
+  /** hands a link to the phone to open outside the app: a web page or a game's own link (see isOpenableLink) */
+  openLink(url: string): boolean
 }
 
 function blobToBase64(file: Blob): Promise<string> {
@@ -253,6 +255,17 @@ export function createBrowserMedia(): MediaService {
       }
       return true
     },
+    openLink(url) {
+      if (!isOpenableLink(url)) return false
+      const w = window.open(url, '_blank')
+      if (!w) return false
+      try {
+        w.opener = null
+      } catch {
+        /* another origin already */
+      }
+      return true
+    },
   }
 }
 
@@ -323,5 +336,9 @@ export class SimMedia extends Recorder implements MediaService {
   openURL(url: string) {
     this.record('openURL', url)
     return this.openWorks && isOutsideAddress(url)
+  }
+  openLink(url: string) {
+    this.record('openLink', url)
+    return this.openWorks && isOpenableLink(url)
   }
 }

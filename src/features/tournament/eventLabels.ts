@@ -18,6 +18,19 @@ export function kindLabel(eventTypeId: number | null): string {
   return eventTypeId !== null && Object.hasOwn(KIND_LABELS, eventTypeId) ? KIND_LABELS[eventTypeId] : ''
 }
 
+const MATCH_KIND_LABELS: Record<number, string> = {
+  [EVENT_TYPE.bountyA]: '赏金赛',
+  [EVENT_TYPE.bountyB]: '赏金赛',
+  [EVENT_TYPE.newcomer]: '体验赛',
+  [EVENT_TYPE.vip]: 'vip赛',
+  [EVENT_TYPE.challenge]: '约战赛',
+}
+
+/** The event-type tag of the event screen (its own texts: "vip赛", and "约战赛" for 1v1 rooms). */
+export function matchKindLabel(eventTypeId: number | null): string {
+  return eventTypeId !== null && Object.hasOwn(MATCH_KIND_LABELS, eventTypeId) ? MATCH_KIND_LABELS[eventTypeId] : ''
+}
+
 export type RibbonTone = 'announced' | 'open' | 'full'
 
 const RIBBONS: Record<number, { text: string; tone: RibbonTone }> = {

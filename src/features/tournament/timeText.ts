@@ -29,3 +29,10 @@ export function timePiece(time: unknown, piece: TimePiece): string {
 export function comparableTime(time: unknown): string {
   return typeof time === 'string' ? time.replace(/-/g, '/') : ''
 }
+
+/** One column of the event schedule: the date as "MM/DD" and the time as "HH:mm", or "--" twice without a time. */
+export function scheduleColumn(time: unknown): { date: string; time: string } {
+  const date = timePiece(time, 'monthDay')
+  if (!date) return { date: '--', time: '--' }
+  return { date: date.replace('-', '/'), time: timePiece(time, 'hourMinute') }
+}

@@ -66,6 +66,19 @@ function blobToBase64(file: Blob): Promise<string> {
   })
 }
 
+/** Opens an address in a window of its own; false when the browser refused. */
+function openOutside(url: string): boolean {
+  // without the "noopener" feature, so that a refusal (null) can be told from an opened tab
+  const w = window.open(url, '_blank')
+  if (!w) return false
+  try {
+    w.opener = null
+  } catch {
+    /* another origin already */
+  }
+  return true
+}
+
 /** An address that may be opened outside the app: http(s) only. */
 export const isOutsideAddress = isHttpUrl
 
@@ -244,27 +257,10 @@ export function createBrowserMedia(): MediaService {
     },
     openURL(url) {
       // only web addresses leave the app: a javascript: or data: address would run in our origin
-      if (!isOutsideAddress(url)) return false
-      // without the "noopener" feature, so that a refusal (null) can be told from an opened tab
-      const w = window.open(url, '_blank')
-      if (!w) return false
-      try {
-        w.opener = null
-      } catch {
-        /* another origin already */
-      }
-      return true
+      return isOutsideAddress(url) && openOutside(url)
     },
     openLink(url) {
-      if (!isOpenableLink(url)) return false
-      const w = window.open(url, '_blank')
-      if (!w) return false
-      try {
-        w.opener = null
-      } catch {
-        /* another origin already */
-      }
-      return true
+      return isOpenableLink(url) && openOutside(url)
     },
   }
 }

@@ -4,7 +4,7 @@ import { useEventPoll } from './useEventPoll'
 
 const EVENT = { entryTime: '2026-12-20 10:00:00', prepareTime: '2026-12-20 19:30:00', startTime: '2026-12-20 20:00:00' }
 
-function startPoll(event: Partial<typeof EVENT> & Record<string, string | null>, at: string) {
+function startPoll(event: Record<string, string | null>, at: string) {
   vi.setSystemTime(new Date(at))
   let reloads = 0
   const scope = effectScope()

@@ -1,11 +1,11 @@
 // /gameApply: sign-ups to events, the ticket check and the prize ticker of the 首页 tab.
-import { EventApply } from '@/types/tournament'
+import { EventApply, GameApply, GAME, APPLY_STATUS } from '@/types/tournament'
 import { PrizeWinner, TICKET_CHECK } from '@/api/gameApply'
 import { onReset, reseed } from '../data'
-import { done, fail, get, jsonBody, okPage, params, post, type Sent } from '../http'
+import { done, fail, get, jsonBody, ok, okPage, params, post, type Sent } from '../http'
 import { TICKET_STATUS, EVENT_STATUS } from '@/types/tournament'
 import { unusedTicket } from './ticket'
-import { findEventRow } from './gameEvent'
+import { events, findEventRow } from './gameEvent'
 import { findUser } from './user'
 
 export interface ApplyRow extends Sent<typeof EventApply> {
@@ -41,6 +41,9 @@ const SEEDED_COUNTS: Record<number, number> = {
   201: 7, 202: 1, 203: 5, 205: 12, 121: 2, 122: 6, 123: 3,
 }
 
+/** The queries of the matchmaking requests (read by tests). */
+export const matchings: Record<string, string>[] = []
+
 /** The bodies of the sign-ups sent (read by tests). */
 export const signUps: Record<string, unknown>[] = []
 
@@ -65,6 +68,7 @@ function seedApplies(): ApplyRow[] {
 onReset(() => {
   reseed(applies, seedApplies())
   signUps.splice(0)
+  matchings.splice(0)
   reseed(prizeWinners, [
     { title: '夜空中最亮的星', content: '王者荣耀周五赏金赛', money: 300 },
     { title: '孤城暮雪', content: '和平精英四排赏金赛', money: 188 },
@@ -94,6 +98,35 @@ export const handlers = [
     const { userId, ticketType } = await params(request)
     if (!userId) return fail('请先登录', 1)
     return unusedTicket(userId, ticketType) ? done() : fail('暂无门票', TICKET_CHECK.none)
+  }),
+
+  post('/gameApply/matching', async ({ request }) => {
+    const q = await params(request)
+    matchings.push(q)
+    const user = findUser(q.userId)
+    if (!user) return fail('请先登录')
+    const game = Number(q.gameTypeId)
+    const tier = Number(q.ticketType)
+    // the ticket of the tier: the newcomer tier has one per game, 和平精英 its own tier tickets
+    const kind = tier === 4 ? (game === GAME.hpjy ? 15 : 14) : game === GAME.hpjy ? tier + 6 : tier
+    const ticket = unusedTicket(user.userId, kind)
+    if (!ticket) return fail('您没有该段位的门票')
+    const event = events.find(
+      (e) => e.gameTypeId === game && e.ticketType === kind && e.eventStatus === EVENT_STATUS.signUp && appliesOf(e.id).length < e.needNumber,
+    )
+    if (!event) return fail('暂无可匹配的比赛，请稍后再试')
+    ticket.status = TICKET_STATUS.used
+    const row: ApplyRow = {
+      id: Math.max(0, ...applies.map((a) => a.id)) + 1,
+      userId: Number(user.userId),
+      userName: user.userName ?? '',
+      nickName: user.nickName ?? '',
+      phone: user.phone ?? '',
+      headImg: user.headImg ?? '',
+      gameEventId: event.id,
+    }
+    applies.push(row)
+    return ok(GameApply, { ...row, title: event.title, area: Number(q.area) || null, tag: event.tag, eventStatus: APPLY_STATUS.waiting, gameTypeName: event.gameTypeName })
   }),
 
   post('/gameApply/save', async ({ request }) => {

@@ -1,6 +1,6 @@
 // /gameEvent: events of both games in every status, the 首页 event types and the event list.
 import { GameEvent, type GameEventFields, EVENT_STATUS, EVENT_TYPE, GAME, AREA, APPLY, TICKET_TYPE } from '@/types/tournament'
-import { HomeEventTypes, type EventType } from '@/api/gameEvent'
+import { HomeEventTypes, NewcomerCounts, TierCounts, type EventType } from '@/api/gameEvent'
 import { onReset, reseed } from '../data'
 import { fail, get, ok, okPage, params, type Sent } from '../http'
 import { appliesOf, hasApplied } from './gameApply'
@@ -156,6 +156,27 @@ export const handlers = [
       .filter((e) => passes(q.gameTypeId, e.gameTypeId) && passes(q.eventTypeId, e.eventTypeId) && passes(q.ticketTypeId, e.ticketType))
       .map((e) => eventAnswer(e))
     return okPage(GameEvent, rows, q.page, q.size)
+  }),
+
+  get('/gameEvent/userListSub', async ({ request }) => {
+    const q = await params(request)
+    const game = Number(q.gameTypeId)
+    const open = (ticketType: number) =>
+      events.filter((e) => e.gameTypeId === game && e.ticketType === ticketType && e.eventStatus === EVENT_STATUS.signUp && passes(q.eventTypeId, e.eventTypeId)).length
+    // the tiers by their number (和平精英 sells its own tier tickets, 7 to 9), and key 7 for the event list tile
+    const first = game === GAME.hpjy ? TICKET_TYPE.hpjyTier1 : TICKET_TYPE.wzryTier1
+    const list = [1, 2, 3].map((tier) => ({ ticketType: tier, applyNumber: open(first + tier - 1) }))
+    list.push({ ticketType: TICKET_TYPE.hpjyTier1, applyNumber: open(TICKET_TYPE.hpjyTier1) })
+    return ok(TierCounts, { list })
+  }),
+
+  get('/gameEvent/newUserListSub', async ({ request }) => {
+    const q = await params(request)
+    const list = [GAME.wzry, GAME.hpjy].map((game) => ({
+      id: game,
+      applyNumber: events.filter((e) => e.gameTypeId === game && e.eventTypeId === EVENT_TYPE.newcomer && e.eventStatus === EVENT_STATUS.signUp).length,
+    }))
+    return ok(NewcomerCounts, { list })
   }),
 
   get('/gameEvent/userListHome', async ({ request }) => {

@@ -1,6 +1,7 @@
 // /gameApply: sign-ups, the ticket check and the prize ticker.
 import { $Request, type RequestOptions } from '@/services/request'
-import { pageDataOf, scalar, text, v } from './decode'
+import { GameApply } from '@/types/tournament'
+import { dataOf, pageDataOf, scalar, text, v } from './decode'
 
 /** `status` of the ticket check. */
 export const TICKET_CHECK = {
@@ -56,4 +57,17 @@ export interface SignUpBody {
 /** POST /gameApply/save (JSON): signs the user up for an event. */
 export function saveApply(body: SignUpBody) {
   return $Request.post('/gameApply/save', body)
+}
+
+/** What a matchmaking request names: the game, the tier, the user and the region; no ticket. */
+export interface MatchingQuery {
+  gameTypeId: number
+  ticketType: number
+  userId: string
+  area: number
+}
+
+/** POST /gameApply/matching with everything in the query and no body: the sign-up the user was placed with. */
+export function postMatching(q: MatchingQuery) {
+  return $Request.postJson('/gameApply/matching', undefined, { ...q }).then(dataOf(GameApply))
 }

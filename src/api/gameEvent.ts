@@ -41,3 +41,25 @@ export type HomeEventTypes = v.InferOutput<typeof HomeEventTypes>
 export function listHomeEventTypes(gameTypeId: string, opts?: RequestOptions) {
   return $Request.getT('/gameEvent/userListHome', { gameTypeId }, opts).then(dataOf(HomeEventTypes))
 }
+
+/** The tier counts of a bounty tier screen: events now in sign-up, by ticket kind. */
+export const TierCounts = v.object({ list: listOf(v.object({ ticketType: num, applyNumber: num })) })
+
+/** GET /gameEvent/userListSub?gameTypeId=&eventTypeId= : the tier counts, keyed by `ticketType`. */
+export function listTierCounts(gameTypeId: number, eventTypeId: string, opts?: RequestOptions) {
+  return $Request
+    .getT('/gameEvent/userListSub', { gameTypeId, eventTypeId }, opts)
+    .then(dataOf(TierCounts))
+    .then((res) => ({ ...res, data: res.data && { list: res.data.list.map((r) => ({ key: r.ticketType, applyNumber: r.applyNumber })) } }))
+}
+
+/** The newcomer counts: events now in sign-up, by game id. */
+export const NewcomerCounts = v.object({ list: listOf(v.object({ id: num, applyNumber: num })) })
+
+/** GET /gameEvent/newUserListSub?eventTypeId= : the newcomer counts, keyed by game `id`. */
+export function listNewcomerCounts(eventTypeId: string, opts?: RequestOptions) {
+  return $Request
+    .getT('/gameEvent/newUserListSub', { eventTypeId }, opts)
+    .then(dataOf(NewcomerCounts))
+    .then((res) => ({ ...res, data: res.data && { list: res.data.list.map((r) => ({ key: r.id, applyNumber: r.applyNumber })) } }))
+}

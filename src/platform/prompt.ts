@@ -36,6 +36,8 @@ interface ModalState extends Required<ModalOptions> {
 interface SheetState {
   id: number
   items: string[]
+  /** '' = no title */
+  title: string
   resolve: (index: number | null) => void
 }
 
@@ -44,7 +46,7 @@ export type PromptEvent =
   | { kind: 'loading'; text: string }
   | { kind: 'hideLoading' }
   | { kind: 'modal'; title: string; content: string; showCancel: boolean; confirmText: string; cancelText: string }
-  | { kind: 'sheet'; items: string[] }
+  | { kind: 'sheet'; items: string[]; title?: string }
 
 export const DEFAULT_CONFIRM = '确定'
 export const DEFAULT_CANCEL = '取消'
@@ -109,12 +111,12 @@ export const prompt = {
     })
   },
   /** Resolves with the index chosen, or null when cancelled. */
-  actionSheet(entries: string[]): Promise<number | null> {
+  actionSheet(entries: string[], title?: string): Promise<number | null> {
     const items = entries.map(promptText)
-    promptLog.push({ kind: 'sheet', items: [...items] })
+    promptLog.push(title ? { kind: 'sheet', items: [...items], title } : { kind: 'sheet', items: [...items] })
     if (promptState.sheet) promptState.sheet.resolve(null)
     return new Promise((resolve) => {
-      promptState.sheet = { id: ++seq, items, resolve }
+      promptState.sheet = { id: ++seq, items, title: title ?? '', resolve }
     })
   },
 }

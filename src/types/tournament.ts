@@ -2,7 +2,7 @@
 // awards and sign-ups, the user's match tickets, and the code tables every tournament screen
 // compares with. Codes arrive as numbers; a code sent as text reads as absent (null) and so
 // matches no constant here, which sends it to each screen's default.
-import { amount, id, listOf, num, requiredId, scalar, text, v } from '@/api/decode'
+import { amount, id, listOf, num, record, requiredId, scalar, text, v } from '@/api/decode'
 
 /** `eventStatus` of an event. */
 export const EVENT_STATUS = {
@@ -150,3 +150,31 @@ export function isFull(e: Pick<GameEvent, 'applyNumber' | 'needNumber'>): boolea
   if (e.applyNumber === null || e.needNumber === null) return false
   return Number(e.applyNumber) === Number(e.needNumber)
 }
+
+/** `eventStatus` of a sign-up (a scheme of its own; the same codes filter the user's sign-ups). */
+export const APPLY_STATUS = { waiting: 1, playing: 2, ended: 3, dissolved: 4, cancelled: 5 } as const
+
+/** `settleStatus` of a sign-up. */
+export const SETTLE_STATUS = { settling: 1, settled: 2 } as const
+
+/** A sign-up: the user's place in one event. */
+export const GameApply = v.object({
+  id: requiredId,
+  userId: id,
+  userName: text,
+  nickName: text,
+  headImg: text,
+  gameNumber: scalar,
+  phone: text,
+  gameEventId: id,
+  gameTypeName: text,
+  title: text,
+  area: num,
+  tag: text,
+  eventStatus: num,
+  settleStatus: num,
+  settleImg: text,
+  userMoneyDetailsId: id,
+  gameEvent: record(GameEvent.entries),
+})
+export type GameApply = v.InferOutput<typeof GameApply>

@@ -4,16 +4,28 @@ import lighthouse from 'lighthouse'
 import * as chromeLauncher from 'chrome-launcher'
 import { chromiumPath, CHROME_ARGS, median } from './chromium.mjs'
 
+const launch = (port) => chromeLauncher.launch({ chromePath: chromiumPath(), port, chromeFlags: ['--headless=new', '--no-sandbox', '--disable-dev-shm-usage', ...CHROME_ARGS] })
+
+/** One Lighthouse run; a browser that could not be reached is started again once. */
+async function audit(url, chrome, port) {
+  try {
+    return { chrome, result: await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }) }
+  } catch (e) {
+    if (!/ECONNREFUSED|webSocket|Target closed/i.test(String(e?.message ?? e) + String(e?.cause ?? ''))) throw e
+    await chrome.kill()
+    const again = await launch(port)
+    return { chrome: again, result: await lighthouse(url, { port: again.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] }) }
+  }
+}
+
 export async function lighthouseMedian(url, { runs = 5, port }) {
-  const chrome = await chromeLauncher.launch({
-    chromePath: chromiumPath(),
-    port,
-    chromeFlags: ['--headless=new', '--no-sandbox', ...CHROME_ARGS],
-  })
+  let chrome = await launch(port)
   const results = []
   try {
     for (let i = 0; i < runs; i++) {
-      const { lhr } = await lighthouse(url, { port: chrome.port, output: 'json', logLevel: 'error', onlyCategories: ['performance'] })
+      const run = await audit(url, chrome, port)
+      chrome = run.chrome
+      const { lhr } = run.result
       const lcpItem = lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]
       const node = lcpItem?.items?.[0]?.node ?? lcpItem?.node
       results.push({

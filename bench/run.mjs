@@ -2,7 +2,7 @@
 // gzip-compressed and prints every figure beside its budget, marking those over it. Figures,
 // not tests: nothing here fails on a number.
 //
-//   BENCH_PORT (or E2E_PORT) picks the first of three ports, BENCH_OUT (or E2E_OUT) the build
+//   BENCH_PORT (or E2E_PORT) picks the first of four ports, BENCH_OUT (or E2E_OUT) the build
 //   folder; BENCH_RUNS the Lighthouse runs per screen (5), BENCH_SAMPLES the tap samples (5).
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
@@ -64,7 +64,7 @@ try {
   const list = join(fileURLToPath(new URL('.', import.meta.url)), 'longList.mjs')
   if (existsSync(list)) {
     const { benchLongList } = await import(pathToFileURL(list).href)
-    const l = await benchLongList({ port: port + 2, outDir: outDir + '-long-list' })
+    const l = await benchLongList({ port: port + 3, outDir: outDir + '-long-list' })
     row(`a ${l.rows}-row list: longest task while scrolling, ${CPU_SLOWDOWN}× CPU`, ms(l.longestTaskMs), l.longestTaskMs <= 50, '≤ 50 ms')
   } else {
     row('a 1,000-row list: longest task while scrolling', 'n/a (no list benchmark yet)', null, '≤ 50 ms')

@@ -7,7 +7,7 @@ type Hook = (this: unknown, ...args: unknown[]) => void
 function runBuild(command: 'build' | 'serve', env: Record<string, string>) {
   const plugin = standInWorker()
   const warn = vi.fn()
-  ;(plugin.configResolved as Hook)({ command, env, base: '/', logger: { warn } } as unknown as ResolvedConfig)
+  ;(plugin.configResolved as Hook)({ command, env, base: '/', root: process.cwd(), logger: { warn } } as unknown as ResolvedConfig)
   const emitFile = vi.fn()
   ;(plugin.generateBundle as Hook).call({ emitFile })
   return { emitted: emitFile.mock.calls.map((c) => (c[0] as { fileName: string }).fileName), warned: warn.mock.calls.length > 0 }
@@ -25,7 +25,7 @@ describe('the stand-in worker file', () => {
   it('is the worker of the installed stand-in library', () => {
     const plugin = standInWorker()
     const emitFile = vi.fn()
-    ;(plugin.configResolved as Hook)({ command: 'build', env: { VITE_MOCK: '1' }, base: '/', logger: { warn() {} } } as unknown as ResolvedConfig)
+    ;(plugin.configResolved as Hook)({ command: 'build', env: { VITE_MOCK: '1' }, base: '/', root: process.cwd(), logger: { warn() {} } } as unknown as ResolvedConfig)
     ;(plugin.generateBundle as Hook).call({ emitFile })
     expect(String(emitFile.mock.calls[0][0].source)).toContain('addEventListener')
   })

@@ -1,7 +1,8 @@
 // The stand-in server's service worker is served by the dev server and written into the builds
 // that run the stand-in server in the page (VITE_MOCK=1: the demo and the browser journeys);
 // a build for a real server ships without it.
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 
@@ -20,7 +21,9 @@ export function standInWorker(): Plugin {
     configResolved(config) {
       base = config.base
       withWorker = config.command === 'serve' || config.env.VITE_MOCK === '1'
-      if (config.command === 'build' && !withWorker && !config.env.VITE_API_HOST) {
+      // the app itself, not a benchmark page built with the same settings
+      const isApp = existsSync(join(config.root, 'src', 'main.ts'))
+      if (config.command === 'build' && isApp && !withWorker && !config.env.VITE_API_HOST) {
         config.logger.warn('VITE_API_HOST is not set: this build talks to the placeholder API host. Use `npm run build:demo` for the demo.')
       }
     },

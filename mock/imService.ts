@@ -1,8 +1,10 @@
 // The stand-in of the IM service in the demo: the demo user's chats with two companions, seeded
-// with a history long enough to page through, and the companions answering by script.
+// with a history long enough to page through, and the companions answering by script; the game
+// chat rooms and an event's room with their latest talk.
 import { TEXT_MESSAGE, type ImOutgoing, type SimImHub } from '@/platform'
 import { replaceEmoji } from '@/features/chat/emoji'
-import { CHAT_PEERS } from './handlers/user'
+import { CHAT_PEERS, ROOM_CHATTERS } from './handlers/user'
+import { eventRoomId } from './handlers/im'
 
 const DEMO_USER = '1001'
 
@@ -56,4 +58,42 @@ export function seedImService(hub: SimImHub, now = Date.now()): void {
     hub.setUnread(DEMO_USER, id, p === 0 ? 2 : 0)
     hub.script(id, script)
   })
+  seedChatRooms(hub, now)
+}
+
+/** What players say in the rooms: [chatter index, text]. */
+const ROOM_TALK: Record<string, [number, string][]> = {
+  '9001': [
+    [0, '有没有钻石段位的一起排位？'],
+    [1, '我来，打野位给我[酷]'],
+    [2, '辅助在此，保证跟紧'],
+    [0, '好嘞，拉你们了'],
+    [1, '今晚赏金赛谁报名了？'],
+    [2, '报了周五那场，冲冠军[拇指]'],
+  ],
+  '9002': [
+    [1, '海岛图四排缺一，来个刚枪的'],
+    [0, '我可以，落点P城？'],
+    [1, '别了，P城太刚，去G港吧[笑]'],
+  ],
+  [eventRoomId(101)]: [
+    [0, '比赛几点开始来着？'],
+    [2, '八点，提前十分钟进房间'],
+    [1, '大家加油[鼓掌]'],
+  ],
+}
+
+export function seedChatRooms(hub: SimImHub, now = Date.now()): void {
+  for (const [room, talk] of Object.entries(ROOM_TALK)) {
+    talk.forEach(([who, text], i) => {
+      hub.post({
+        from: String(ROOM_CHATTERS[who]!.userId),
+        to: room,
+        conversationType: 'chatroom',
+        sentTime: now - (talk.length - i) * 90_000,
+        messageType: TEXT_MESSAGE,
+        content: { content: replaceEmoji(text) },
+      })
+    })
+  }
 }

@@ -1,6 +1,8 @@
-// /im/getToken: the IM token of a user.
-import { ImToken } from '@/api/im'
-import { fail, get, ok, params } from '../http'
+// /im: the IM token of a user and the chat rooms (the two game rooms and one room per event).
+import { ImRoom, ImToken } from '@/api/im'
+import { onReset } from '../data'
+import { fail, get, ok, okList, params, type Sent } from '../http'
+import { findEventRow } from './gameEvent'
 import { findUser } from './user'
 
 /** The IM token the stand-in server gives a user; the simulated IM client accepts it. */
@@ -8,9 +10,30 @@ export function imTokenOf(userId: string | number): string {
   return `im-${userId}`
 }
 
+/** The game chat rooms of GET /im/save. */
+export const chatRooms: Sent<typeof ImRoom>[] = []
+
+/** The IM room of an event: one per event, its id made from the event's. */
+export function eventRoomId(eventId: string | number): string {
+  return `7${String(eventId).padStart(5, '0')}`
+}
+
+onReset(() => {
+  chatRooms.splice(0, chatRooms.length, { id: '9001', name: '王者荣耀聊天室' }, { id: '9002', name: '和平精英聊天室' })
+})
+
 export const handlers = [
   get('/im/getToken', async ({ request }) => {
     const { userId } = await params(request)
     return findUser(userId) ? ok(ImToken, { token: imTokenOf(userId) }) : fail('用户不存在')
+  }),
+
+  get('/im/save', () => okList(ImRoom, chatRooms)),
+
+  get('/im/gameRoom', async ({ request }) => {
+    const { roomId } = await params(request)
+    const event = findEventRow(roomId)
+    if (!event) return okList(ImRoom, [])
+    return okList(ImRoom, [{ id: eventRoomId(event.id), name: `${event.title ?? '赛事'}聊天室` }])
   }),
 ]

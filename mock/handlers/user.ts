@@ -61,6 +61,13 @@ export const CHAT_PEERS = [
   { userId: 2002, userName: '阿杰教练', phone: '13500135002' },
 ] as const
 
+/** Players who talk in the game chat rooms of the demo. */
+export const ROOM_CHATTERS = [
+  { userId: 1201, userName: '峡谷老司机', phone: '13500135201' },
+  { userId: 1202, userName: '吃鸡小能手', phone: '13500135202' },
+  { userId: 1203, userName: '辅助一姐', phone: '13500135203' },
+] as const
+
 function seedUsers(): DemoAccount[] {
   return [
     account({
@@ -139,6 +146,7 @@ function seedUsers(): DemoAccount[] {
     }),
     // companions the demo user has chatted with; their answers come from the IM stand-in
     ...CHAT_PEERS.map((p) => account({ userId: p.userId, userName: p.userName, nickName: p.userName, phone: p.phone, password: DEMO_PASSWORD })),
+    ...ROOM_CHATTERS.map((p) => account({ userId: p.userId, userName: p.userName, nickName: p.userName, phone: p.phone, password: DEMO_PASSWORD })),
   ]
 }
 

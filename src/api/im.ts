@@ -1,6 +1,6 @@
-// /im and /getui: the IM token and the push binding.
+// /im and /getui: the IM token, the chat rooms and the push binding.
 import { $Request } from '@/services/request'
-import { dataOf, requiredText, v } from './decode'
+import { dataOf, listDataOf, requiredId, requiredText, text, v } from './decode'
 
 /** The IM token: the text itself, or a record carrying it as `token`. */
 export const ImToken = v.union([requiredText, v.object({ token: requiredText })])
@@ -19,4 +19,21 @@ export function bindPushClient(userId: string | number, cid: string) {
 /** POST /userInfo/updateClientId?clientId=&userId= with no body; the answer is not read. */
 export function reportClientId(userId: string | number, clientId: string) {
   return $Request.postJson('/userInfo/updateClientId', undefined, { clientId, userId }, { silent: true })
+}
+
+/** A chat room as the server lists it: `id` is the IM room's id, passed on as it comes. */
+export const ImRoom = v.object({
+  id: requiredId,
+  name: text,
+})
+export type ImRoom = v.InferOutput<typeof ImRoom>
+
+/** GET /im/save : every game chat room. */
+export function listChatRooms() {
+  return $Request.getT('/im/save').then(listDataOf(ImRoom))
+}
+
+/** GET /im/gameRoom?roomId= : the rooms of an event; the first is the event's own. */
+export function findGameRoom(eventId: string) {
+  return $Request.getT('/im/gameRoom', { roomId: eventId }).then(listDataOf(ImRoom))
 }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav, TEXT_MESSAGE } from '@/platform'
-import { openRoute, server, settle, sims } from '~test/harness'
+import { openRoute, recordRequests, server, settle, sims } from '~test/harness'
 
 async function openWith(query: Record<string, string>) {
   await sims.im.connect('im-1001')
@@ -43,5 +43,50 @@ describe('the private chat screen opened with a user id', () => {
     }
     expect(app.top().find('.pv-titlebar__title').text()).toBe(title)
     expect(app.top().find('.chat-row__avatar').attributes('src')).toBe('/static/logo.png')
+  })
+})
+
+describe('the companion chat screen opened with a profile id', () => {
+  it('shows the header card and opens the chat with the companion, whose user id comes as a number', async () => {
+    const app = await openWith({ id: '301' })
+    expect(app.top().find('.pv-titlebar__title').text()).toBe('小鹿陪玩')
+    expect(app.store.senderUserId).toBe('2001')
+    const card = app.top().find('.peer-card')
+    expect(card.find('.peer-card__name').text()).toBe('小鹿陪玩')
+    expect(card.findAll('.van-tag').map((t) => t.text())).toEqual(['国服孙尚香', '声音甜', '带飞'])
+    expect(card.find('.peer-card__intro').text()).toContain('每晚八点')
+    expect(app.top().find('.chat-row').text()).toContain('晚上好')
+  })
+
+  it('takes the user id before the profile id, and shows no card then', async () => {
+    const seen = recordRequests()
+    const app = await openWith({ id: '301', targetId: '2001' })
+    expect(seen.filter((r) => r.startsWith('/player/'))).toEqual([])
+    expect(seen).toContain('/user/find?id=2001')
+    expect(app.top().find('.peer-card').exists()).toBe(false)
+    expect(app.store.senderUserId).toBe('2001')
+  })
+
+  it.each([
+    ['two labels, a man', { tag: '稳,快', sex: 1 }, ['稳', '快'], '男'],
+    ['no labels, sex 2', { tag: '', sex: 2 }, [], '女'],
+    ['labels missing, sex missing', { tag: null, sex: null }, [], '女'],
+  ])('a profile with %s', async (_name, fields, tags, sex) => {
+    server.use(
+      http.get('*/game/player/findPlayerInfo', () =>
+        HttpResponse.json({ status: 0, msg: '', data: { id: 301, userId: 2001, nickName: '小鹿陪玩', headImg: '', introduce: '你好', ...fields } }),
+      ),
+    )
+    const app = await openWith({ id: '301' })
+    expect(app.top().findAll('.peer-card .van-tag').map((t) => t.text())).toEqual(tags)
+    expect(app.top().find('.peer-card__sex').attributes('aria-label')).toBe(sex)
+  })
+
+  it('a refused profile lookup shows nothing and starts no chat', async () => {
+    const app = await openWith({ id: '999' })
+    expect(app.toasts()).toEqual([])
+    expect(app.top().find('.pv-titlebar__title').text()).toBe('')
+    expect(app.top().find('.peer-card').exists()).toBe(false)
+    expect(sims.im.called('getMessages')).toEqual([])
   })
 })

@@ -1,8 +1,7 @@
 import { expect, test, type Browser, type Page } from '@playwright/test'
 import { fileURLToPath } from 'node:url'
-import { openApp, topScreen } from './helpers'
+import { bridgeIm, openApp, topScreen } from './helpers'
 
-const RELAY = 'pv-im-relay'
 const PICTURE = fileURLToPath(new URL('../public/static/emoji/pve200.png', import.meta.url))
 
 /** A logged-in user in a browser of their own, with the private chat to `peer` open. */
@@ -13,27 +12,10 @@ async function userInChat(browser: Browser, userId: number, peer: number): Promi
   return page
 }
 
-/**
- * Two browsers share no page-to-page channel: what one page's simulated IM service posts on its
- * relay channel is carried to the other page's by the test, as one service would.
- */
-async function bridge(a: Page, b: Page) {
-  for (const [from, to] of [[a, b], [b, a]] as const) {
-    await from.exposeFunction('__carry', (data: unknown) =>
-      to.evaluate(([name, d]) => new BroadcastChannel(name).postMessage({ ...(d as object), carried: true }), [RELAY, data] as const),
-    )
-    await from.evaluate((name) => {
-      new BroadcastChannel(name).addEventListener('message', (e) => {
-        if (!(e.data as { carried?: boolean }).carried) void (window as unknown as { __carry(d: unknown): void }).__carry(e.data)
-      })
-    }, RELAY)
-  }
-}
-
 test('two users exchange a text with an emoji and a picture', async ({ browser }) => {
   const one = await userInChat(browser, 1001, 1003)
   const two = await userInChat(browser, 1003, 1001)
-  await bridge(one, two)
+  await bridgeIm(one, two)
   await expect(topScreen(one).locator('.pv-titlebar__title')).toHaveText('二号玩家')
   await expect(topScreen(two).locator('.pv-titlebar__title')).toHaveText('演示玩家')
 

@@ -23,3 +23,21 @@ export async function closeHomePopup(page: Page): Promise<void> {
   await home.locator('.van-overlay').tap({ position: { x: 12, y: 12 } })
   await expect(home.locator('[data-test=popup-panel]')).toBeHidden()
 }
+
+/**
+ * Two browsers share no page-to-page channel: what one page's simulated IM service posts on its
+ * relay channel is carried to the other page's by the test, as one service would.
+ */
+export async function bridgeIm(a: Page, b: Page): Promise<void> {
+  const relay = 'pv-im-relay'
+  for (const [from, to] of [[a, b], [b, a]] as const) {
+    await from.exposeFunction('__carry', (data: unknown) =>
+      to.evaluate(([name, d]) => new BroadcastChannel(name).postMessage({ ...(d as object), carried: true }), [relay, data] as const),
+    )
+    await from.evaluate((name) => {
+      new BroadcastChannel(name).addEventListener('message', (e) => {
+        if (!(e.data as { carried?: boolean }).carried) void (window as unknown as { __carry(d: unknown): void }).__carry(e.data)
+      })
+    }, relay)
+  }
+}

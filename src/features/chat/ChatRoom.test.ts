@@ -171,3 +171,15 @@ describe('chat-room: leaving', () => {
     expect(seen).toEqual([])
   })
 })
+
+describe('chat-room: answers it cannot use', () => {
+  it.each([
+    ['a name that is a record and an avatar "undefined"', { userId: 1201, userName: { a: 1 }, headImg: 'undefined' }],
+    ['a number for a name and a list for an avatar', { userId: 1201, userName: 7, headImg: ['x'] }],
+  ])('a sender record with %s shows no stray text', async (_name, data) => {
+    server.use(http.get('*/game/user/find', () => HttpResponse.json({ status: 0, msg: '', data })))
+    const c = await openRoom(() => roomPost('1201', '你好', 1000))
+    expect(c.rows()).toEqual([{ side: 'left', name: '', text: '你好', avatar: '/static/logo.png' }])
+    expect(c.w.text()).not.toMatch(/undefined|NaN|\[object Object\]/)
+  })
+})

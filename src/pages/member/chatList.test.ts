@@ -132,3 +132,22 @@ describe('the conversation list', () => {
     expect(closed).toHaveBeenCalled()
   })
 })
+
+describe('the conversation list with answers it cannot use', () => {
+  it('shows no stray text for wrongly typed user records and IM conversations', async () => {
+    anyUser()
+    server.use(http.get('*/game/user/find', () => HttpResponse.json({ status: 0, msg: '', data: { userId: 2001, userName: { a: 1 }, nickName: 'undefined', headImg: ['x'] } })))
+    seed(['2001'])
+    const realList = sims.im.getConversationList.bind(sims.im)
+    vi.spyOn(sims.im, 'getConversationList').mockImplementation(async (o) => [
+      ...(await realList(o)),
+      { targetId: { id: 1 }, unreadMessageCount: 5 },
+      null,
+      { targetId: '2002', unreadMessageCount: 'NaN' },
+    ] as never)
+    const { app, rows } = await openList()
+    expect(rows()).toEqual(['', ''])
+    expect(app.text()).not.toMatch(/undefined|NaN|\[object Object\]/)
+    expect(app.top().find('.chat-list__avatar').attributes('src')).toBe('/static/logo.png')
+  })
+})

@@ -97,3 +97,5 @@ export function useChatComposer(options: ChatComposerOptions) {
 
   return { textMsg, isVoice, height, talk, sendText, choosePictures, showPic, onFocus, onBlur }
 }
+
+export type ChatComposer = ReturnType<typeof useChatComposer>

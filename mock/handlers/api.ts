@@ -7,6 +7,7 @@ import { onReset, reseed } from '../data'
 import { fail, ok, params, post } from '../http'
 import { findUser } from './user'
 import { addLedgerRow } from './userMoney'
+import { addPayRecord } from './statistics'
 
 export interface PayOrderRow {
   orderNo: string
@@ -69,6 +70,7 @@ export function settlePaidOrder(provider: PayProvider, orderInfo: string): void 
   const u = row && findUser(row.userId)
   if (!row || !u) return
   row.paid = true
+  addPayRecord({ userId: row.userId, phone: u.phone ?? '', classify: provider === 'alipay' ? 4 : 3, money: row.yuanCents / 100 })
   const yuan = row.yuanCents / 100
   const via = provider === 'alipay' ? '支付宝' : '微信'
   const now = new Date().toISOString().replace('T', ' ').slice(0, 19)

@@ -1,5 +1,6 @@
 // VIP membership: who the user is as the membership screens show it, the six privileges of a
 // plan, the discount text of a plan's rate and the masked phone of a payment record.
+import { ref } from 'vue'
 import { findUser } from '@/api/user'
 import type { MemberPlan } from '@/api/memberDetails'
 import { avatarOf, displayName } from '@/features/account/userDisplay'
@@ -53,6 +54,34 @@ export async function loadVipUser(): Promise<VipUser | null> {
     member: isMember(u.member),
     endDate: u.memberTimeEnd ? u.memberTimeEnd.slice(0, 10) : '',
   }
+}
+
+/** The header of a membership screen: filled from storage, then from each user load. */
+export function useVipUser() {
+  const avatar = ref('')
+  const name = ref('')
+  const member = ref(false)
+  const endDate = ref('')
+  /** the last user load answered (and said whether the user is a member) */
+  const loaded = ref(false)
+
+  function fillFromStorage(): void {
+    const stored = storedVipUser()
+    avatar.value = stored.avatar
+    name.value = stored.name
+  }
+
+  async function load(): Promise<void> {
+    const u = await loadVipUser()
+    if (!u) return
+    avatar.value = u.avatar
+    name.value = u.name
+    member.value = u.member
+    endDate.value = u.endDate
+    loaded.value = true
+  }
+
+  return { avatar, name, member, endDate, loaded, fillFromStorage, load }
 }
 
 /**

@@ -1,11 +1,13 @@
 import { describe, expect, it } from 'vitest'
-import { dataOf, decodeEnvelope, failureText, FAILURE_TEXT, listDataOf, pageDataOf, record, requiredId, text, UNREADABLE_STATUS, v } from './decode'
+import { dataOf, decodeEnvelope, failureText, FAILURE_TEXT, id, listDataOf, pageDataOf, record, requiredId, text, UNREADABLE_STATUS, v } from './decode'
 import { LoginResult } from './login'
-import { MemberPlan } from './memberDetails'
 import { UserInfo } from '@/types/user'
 import type { ApiResponse } from '@/types/api'
 
 const answer = (data: unknown, status = 0): ApiResponse<unknown> => ({ status, msg: '', data })
+
+/** A small record of two fields, read in lists and pages. */
+const MemberPlan = v.object({ memberGrade: id, memberIcon: text })
 
 describe('a login answer', () => {
   it.each([

@@ -49,7 +49,7 @@ describe('the payment-password sheet, default mode (a companion order)', () => {
     expect(app.isShown()).toBe(false)
     await app.answerModal(confirm)
     // the recharge screen joins the stack once its chunk has loaded
-    await waitFor(() => app.topPath() === endsOn)
+    await waitFor(() => app.topPath() === endsOn, 10_000)
     expect(app.topQuery()).toEqual({})
     expect(payStore.orders[1].status).toBe(1)
   })

@@ -52,6 +52,9 @@ export async function settle(rounds = 8): Promise<void> {
   }
 }
 
+/** How long a test waits for a screen opened for the first time: it joins the stack once its chunk has loaded, which takes a while on a busy machine. */
+export const CHUNK_WAIT_MS = 10_000
+
 /** Waits until `check` holds (or throws after `timeout` ms). */
 export async function waitFor(check: () => unknown, timeout = 3000): Promise<void> {
   const start = Date.now()

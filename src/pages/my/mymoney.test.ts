@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
-import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { CHUNK_WAIT_MS, db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
 
 const PATH = 'pages/my/mymoney'
 const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
@@ -33,7 +33,7 @@ describe('the wallet centre', () => {
   it('back from a recharge the balance is read again, the diamonds are not', async () => {
     const app = await openRoute(PATH, undefined, { storage: LOGGED_IN })
     await app.top().find('[data-test=recharge-diamonds]').trigger('click')
-    await waitFor(() => app.topPath() === 'pages/my/moneyZS')
+    await waitFor(() => app.topPath() === 'pages/my/moneyZS', CHUNK_WAIT_MS)
     Object.assign(user(), { mayMoney: 88, money: 999 })
     await nav.back()
     await settle()
@@ -66,7 +66,7 @@ describe('the wallet centre', () => {
   ])('%s opens %s', async (button, path) => {
     const app = await openRoute(PATH, undefined, { storage: LOGGED_IN })
     await app.top().find(`[data-test=${button}]`).trigger('click')
-    await waitFor(() => app.topPath() === path)
+    await waitFor(() => app.topPath() === path, CHUNK_WAIT_MS)
   })
 
   it('the seven entries open their screens with no query', async () => {
@@ -75,7 +75,7 @@ describe('the wallet centre', () => {
     const texts = app.top().findAll('[data-test=entry]').map((e) => e.text())
     for (const text of texts) {
       await app.clickText(text)
-      await waitFor(() => app.topPath() !== PATH)
+      await waitFor(() => app.topPath() !== PATH, CHUNK_WAIT_MS)
       opened.push([text, app.topPath()!, app.topQuery()])
       await nav.back()
       await settle()

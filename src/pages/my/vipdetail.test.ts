@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { KEY } from '@/services/storageKeys'
-import { db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { CHUNK_WAIT_MS, db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
 import { memberStore } from '~mock/handlers/memberDetails'
 
 const PATH = 'pages/my/vipdetail'
@@ -25,7 +25,7 @@ describe('the membership page', () => {
     expect(app.top().find('[data-test=avatar]').attributes('src')).toBe('/static/logo.png')
     expect(app.top().find('[data-test=state]').text()).toBe('您目前还未开通会员')
     await app.top().find('[data-test=buy]').trigger('click')
-    await waitFor(() => app.topPath() === 'pages/my/zhifu')
+    await waitFor(() => app.topPath() === 'pages/my/zhifu', CHUNK_WAIT_MS)
   })
 
   it('a member sees the end date only and no purchase button', async () => {
@@ -72,12 +72,12 @@ describe('the membership page', () => {
   it('the back arrow switches to 我的; 记录 opens the records', async () => {
     const app = await openRoute(PATH, undefined, { storage: LOGGED_IN })
     await app.top().find('[data-test=records]').trigger('click')
-    await waitFor(() => app.topPath() === 'pages/my/viprechargedetail')
+    await waitFor(() => app.topPath() === 'pages/my/viprechargedetail', CHUNK_WAIT_MS)
     const { nav } = await import('@/platform')
     await nav.back()
     await settle()
     await app.top().find('[data-test=back]').trigger('click')
-    await waitFor(() => app.topPath() === 'pages/my/index')
+    await waitFor(() => app.topPath() === 'pages/my/index', CHUNK_WAIT_MS)
     expect(app.paths()).toEqual(['pages/my/index'])
   })
 })

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
-import { db, openRoute, server, settle, waitFor } from '~test/harness'
+import { CHUNK_WAIT_MS, db, openRoute, server, settle, waitFor } from '~test/harness'
 
 const PATH = 'pages/my/wallet'
 const LOGGED_IN = { userId: 1001, token: 'demo-token-1001' }
@@ -11,7 +11,7 @@ describe('the diamond wallet', () => {
     const app = await openRoute(PATH, undefined, { storage: LOGGED_IN })
     expect(app.top().find('[data-test=diamonds]').text()).toBe('120')
     await app.top().find('[data-test=recharge]').trigger('click')
-    await waitFor(() => app.topPath() === 'pages/my/recharge')
+    await waitFor(() => app.topPath() === 'pages/my/recharge', CHUNK_WAIT_MS)
     db.users.find((u) => u.userId === 1001)!.money = 300
     await nav.back()
     await settle()
@@ -39,7 +39,7 @@ describe('the diamond wallet', () => {
   ])('%s opens %s', async (entry, path) => {
     const app = await openRoute(PATH, undefined, { storage: LOGGED_IN })
     await app.top().find(`[data-test=${entry}]`).trigger('click')
-    await waitFor(() => app.topPath() === path)
+    await waitFor(() => app.topPath() === path, CHUNK_WAIT_MS)
   })
 
   it('without a stored user the count stays "0.0"', async () => {

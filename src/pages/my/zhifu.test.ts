@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { KEY } from '@/services/storageKeys'
-import { DEMO_PAY_PASSWORD, db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { CHUNK_WAIT_MS, DEMO_PAY_PASSWORD, db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
 import { recordRequests } from '~test/payPop'
 import { memberStore } from '~mock/handlers/memberDetails'
 
@@ -68,7 +68,7 @@ describe('the VIP purchase', () => {
       ['payWay', '1'],
     ])
     await typePassword(app)
-    await waitFor(() => app.topPath() === 'pages/my/index')
+    await waitFor(() => app.topPath() === 'pages/my/index', CHUNK_WAIT_MS)
     expect(reqs.to('/memberDetails/pay').map((p) => p.get('id'))).toEqual([String(memberStore.orders[0].id)])
     expect(app.log().filter((e) => e.kind === 'loading' || e.kind === 'hideLoading')).toEqual([{ kind: 'loading', text: '支付中...' }, { kind: 'hideLoading' }])
     expect(app.toasts()).toEqual([])
@@ -93,7 +93,7 @@ describe('the VIP purchase', () => {
     await typePassword(app)
     await waitFor(() => app.modal())
     await app.answerModal(true)
-    await waitFor(() => app.topPath() === 'pages/my/moneyCZ')
+    await waitFor(() => app.topPath() === 'pages/my/moneyCZ', CHUNK_WAIT_MS)
     expect(app.topQuery()).toEqual({})
     expect(memberStore.orders.map((o) => o.paid)).toEqual([false, false])
   })

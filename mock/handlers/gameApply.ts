@@ -12,6 +12,12 @@ export interface ApplyRow extends Sent<typeof EventApply> {
   id: number
   userId: number
   gameEventId: number
+  /** the sign-up's own status (1 waiting … 5 cancelled); 1 when absent */
+  eventStatus?: number
+  settleStatus?: number | null
+  settleImg?: string
+  userMoneyDetailsId?: number | null
+  area?: number
 }
 
 /** Every sign-up, by event. */
@@ -37,9 +43,12 @@ const PLAYERS: [string, string][] = [
 
 /** Sign-ups seeded per event id: how many of the players above. */
 const SEEDED_COUNTS: Record<number, number> = {
-  101: 6, 102: 3, 103: 4, 104: 8, 106: 9, 107: 10, 108: 10, 109: 10, 110: 10, 111: 2,
+  101: 6, 102: 3, 103: 4, 104: 8, 106: 9, 107: 9, 108: 10, 109: 9, 110: 10, 111: 2,
   201: 7, 202: 1, 203: 5, 205: 12, 121: 2, 122: 6, 123: 3,
 }
+
+/** The queries of the result screenshots sent (read by tests). */
+export const settles: Record<string, string>[] = []
 
 /** The queries of the matchmaking requests (read by tests). */
 export const matchings: Record<string, string>[] = []
@@ -47,8 +56,15 @@ export const matchings: Record<string, string>[] = []
 /** The bodies of the sign-ups sent (read by tests). */
 export const signUps: Record<string, unknown>[] = []
 
-/** Events the demo user has signed up for. */
-const DEMO_USER_EVENTS = [106, 107]
+/** The demo user's own sign-ups: one in every status. */
+const DEMO_USER_APPLIES: Partial<ApplyRow>[] = [
+  { gameEventId: 106, eventStatus: 1, area: 2 },
+  { gameEventId: 107, eventStatus: 2, area: 2 },
+  { gameEventId: 109, eventStatus: 3, settleStatus: 1, settleImg: '/static/demo/banner-3.svg', area: 2 },
+  { gameEventId: 127, eventStatus: 3, settleStatus: 2, userMoneyDetailsId: 7001, area: 1 },
+  { gameEventId: 128, eventStatus: 4, area: 2 },
+  { gameEventId: 124, eventStatus: 5, area: 1 },
+]
 
 function seedApplies(): ApplyRow[] {
   const rows: ApplyRow[] = []
@@ -59,8 +75,8 @@ function seedApplies(): ApplyRow[] {
       rows.push({ id: id++, userId: 3001 + i, userName, nickName, phone: '', headImg: '', gameEventId: Number(eventId) })
     }
   }
-  for (const eventId of DEMO_USER_EVENTS) {
-    rows.push({ id: id++, userId: 1001, userName: '演示玩家', nickName: '演示昵称', phone: '13800138000', headImg: '', gameEventId: eventId })
+  for (const a of DEMO_USER_APPLIES) {
+    rows.push({ userName: '演示玩家', nickName: '演示昵称', phone: '13800138000', headImg: '', gameEventId: 0, ...a, id: id++, userId: 1001 })
   }
   return rows
 }
@@ -69,6 +85,7 @@ onReset(() => {
   reseed(applies, seedApplies())
   signUps.splice(0)
   matchings.splice(0)
+  settles.splice(0)
   reseed(prizeWinners, [
     { title: '夜空中最亮的星', content: '王者荣耀周五赏金赛', money: 300 },
     { title: '孤城暮雪', content: '和平精英四排赏金赛', money: 188 },
@@ -82,6 +99,20 @@ onReset(() => {
 /** The sign-ups of one event, in the order they came. */
 export function appliesOf(eventId: unknown): ApplyRow[] {
   return applies.filter((a) => String(a.gameEventId) === String(eventId))
+}
+
+/** A sign-up as the server answers it: with its event's names and the event nested. */
+function applyAnswer(a: ApplyRow): Sent<typeof GameApply> {
+  const e = findEventRow(a.gameEventId)
+  return {
+    ...a,
+    eventStatus: a.eventStatus ?? APPLY_STATUS.waiting,
+    gameTypeName: e?.gameTypeName ?? null,
+    title: e?.title ?? null,
+    tag: e?.tag ?? null,
+    area: a.area ?? e?.area ?? null,
+    gameEvent: e ? { ...e, ticketTitle: `${e.gameTypeName ?? ''}门票` } : null,
+  }
 }
 
 export function hasApplied(eventId: unknown, userId: unknown): boolean {
@@ -98,6 +129,41 @@ export const handlers = [
     const { userId, ticketType } = await params(request)
     if (!userId) return fail('请先登录', 1)
     return unusedTicket(userId, ticketType) ? done() : fail('暂无门票', TICKET_CHECK.none)
+  }),
+
+  get('/gameApply/userList', async ({ request }) => {
+    const q = await params(request)
+    const status = Number(q.eventStatus) || 0
+    const rows = applies
+      .filter((a) => String(a.userId) === q.userId && (status === 0 || (a.eventStatus ?? 1) === status))
+      .reverse()
+      .map(applyAnswer)
+    return okPage(GameApply, rows, q.page, q.size)
+  }),
+
+  get('/gameApply/find', async ({ request }) => {
+    const wanted = (await params(request)).id
+    const a = applies.find((r) => String(r.id) === wanted)
+    return a ? ok(GameApply, applyAnswer(a)) : fail('报名不存在')
+  }),
+
+  get('/gameApply/cancelApply', async ({ request }) => {
+    const wanted = (await params(request)).id
+    const a = applies.find((r) => String(r.id) === wanted)
+    if (!a) return fail('报名不存在')
+    if ((a.eventStatus ?? 1) !== APPLY_STATUS.waiting) return fail('比赛已开始，无法取消')
+    a.eventStatus = APPLY_STATUS.cancelled
+    return done('取消成功')
+  }),
+
+  get('/gameApply/settle', async ({ request }) => {
+    const q = await params(request)
+    settles.push(q)
+    const a = applies.find((r) => String(r.id) === q.id)
+    if (!a || !q.settleImg) return fail('提交失败')
+    a.settleImg = q.settleImg
+    a.settleStatus = 1
+    return done('提交成功')
   }),
 
   post('/gameApply/matching', async ({ request }) => {
@@ -125,8 +191,9 @@ export const handlers = [
       headImg: user.headImg ?? '',
       gameEventId: event.id,
     }
+    row.area = Number(q.area) || undefined
     applies.push(row)
-    return ok(GameApply, { ...row, title: event.title, area: Number(q.area) || null, tag: event.tag, eventStatus: APPLY_STATUS.waiting, gameTypeName: event.gameTypeName })
+    return ok(GameApply, applyAnswer(row))
   }),
 
   post('/gameApply/save', async ({ request }) => {

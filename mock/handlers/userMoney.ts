@@ -3,7 +3,7 @@
 import { pageOf } from '@/api/decode'
 import { UserMoney } from '@/api/userMoney'
 import { onReset, reseed } from '../data'
-import { get, ok, params, type Sent } from '../http'
+import { fail, get, ok, params, type Sent } from '../http'
 
 export type LedgerBook = 'balanceOut' | 'balanceIn' | 'diamonds'
 
@@ -61,7 +61,20 @@ export function addLedgerRow(row: LedgerRow): void {
   ledgerRows.unshift(row)
 }
 
+/** Settlement rows of sign-ups, by id (a sign-up's userMoneyDetailsId). */
+export const settlements: (Sent<typeof UserMoney> & { id: number })[] = []
+
+onReset(() =>
+  reseed(settlements, [{ id: 7001, title: '冠军奖金', content: '王者荣耀VIP月赛·第7场', money: 300, createTime: '2027-01-09 23:10:05', type: 2 }]),
+)
+
 export const handlers = [
+  get('/userMoney/find', async ({ request }) => {
+    const wanted = (await params(request)).id
+    const row = settlements.find((r) => String(r.id) === wanted)
+    return row ? ok(UserMoney, row) : fail('记录不存在')
+  }),
+
   get('/userMoney/selectUserMoneyDetails', async ({ request }) => {
     const p = await params(request)
     const book = BOOK_OF_SELECTOR[p.type]

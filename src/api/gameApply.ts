@@ -71,3 +71,23 @@ export interface MatchingQuery {
 export function postMatching(q: MatchingQuery) {
   return $Request.postJson('/gameApply/matching', undefined, { ...q }).then(dataOf(GameApply))
 }
+
+/** GET /gameApply/userList : a page of the user's sign-ups (page from 0); `eventStatus` 0 = all. */
+export function listMyApplies(userId: string, eventStatus: number, page: number, size: number, opts?: RequestOptions) {
+  return $Request.getT('/gameApply/userList', { page, size, userId, eventStatus }, opts).then(pageDataOf(GameApply))
+}
+
+/** GET /gameApply/find?id= : one sign-up. */
+export function findApply(id: string | number, opts?: RequestOptions) {
+  return $Request.getT('/gameApply/find', { id }, opts).then(dataOf(GameApply))
+}
+
+/** GET /gameApply/cancelApply?id= : cancels a sign-up; the ticket goes back to the user. */
+export function cancelApply(id: string | number) {
+  return $Request.getT('/gameApply/cancelApply', { id })
+}
+
+/** GET /gameApply/settle?id=&settleImg= : sends the result screenshot of a sign-up for settlement. */
+export function settleApply(id: string | number, settleImg: string) {
+  return $Request.getT('/gameApply/settle', { id, settleImg })
+}

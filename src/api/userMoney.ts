@@ -1,6 +1,6 @@
 // /userMoney: the user's money ledgers (the cash balance and the diamonds).
 import { $Request } from '@/services/request'
-import { amount, pageDataOf, scalar, text, v } from './decode'
+import { amount, dataOf, pageDataOf, scalar, text, v } from './decode'
 
 /** One ledger row. */
 export const UserMoney = v.object({
@@ -25,4 +25,9 @@ export function selectUserMoneyDetails(q: { page: number; size: number; userId: 
   return $Request
     .getT('/userMoney/selectUserMoneyDetails', { page: q.page, size: q.size, userId: q.userId, type: q.type })
     .then(pageDataOf(UserMoney))
+}
+
+/** GET /userMoney/find?id= : one ledger row (the settlement of a sign-up). */
+export function findUserMoney(id: string | number) {
+  return $Request.getT('/userMoney/find', { id }).then(dataOf(UserMoney))
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import { promptState } from '@/platform'
 import { openRoute, recordRequests, server, settle, sims, waitFor, type AppHarness } from '~test/harness'
 import { applies } from '~mock/handlers/gameApply'
 
@@ -74,6 +75,7 @@ describe('the matched room', () => {
     await app.top().find('[data-test=settle-ok]').trigger('click')
     await waitFor(() => app.toasts().includes('上传成功，预计72小时内完成结算'))
     await settle()
+    expect(promptState.toast?.text).toBe('上传成功，预计72小时内完成结算')
     expect(seen.filter((r) => r.startsWith('/gameEvent/find'))).toHaveLength(2)
   })
 

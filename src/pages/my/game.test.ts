@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { nav, SimMedia } from '@/platform'
+import { nav, promptState, SimMedia } from '@/platform'
 import { openRoute, recordRequests, server, settle, sims, waitFor, type AppHarness } from '~test/harness'
 import { applies, settles } from '~mock/handlers/gameApply'
 
@@ -81,6 +81,8 @@ describe('my sign-ups', () => {
     await app.answerModal(true)
     await waitFor(() => app.toasts().includes('取消成功'))
     await settle()
+    // the reload that follows opens no indicator over the toast
+    expect(promptState.toast?.text).toBe('取消成功')
     expect(card(app, '王者赏金赛·第12期').find('[data-test=status]').text()).toBe('已取消')
     expect(seen.filter((r) => r.startsWith('/gameApply/userList')).length).toBe(2)
   })
@@ -107,6 +109,8 @@ describe('my sign-ups', () => {
     // sent: the toast, and the address encoded once on its way
     await app.top().find('[data-test=settle-ok]').trigger('click')
     await waitFor(() => app.toasts().includes('上传成功，预计72小时内完成结算'))
+    await settle()
+    expect(promptState.toast?.text).toBe('上传成功，预计72小时内完成结算')
     expect(settles.at(-1)).toEqual({ id: String(applies.find((a) => a.gameEventId === 109 && a.userId === 1001)!.id), settleImg: uploaded })
   })
 

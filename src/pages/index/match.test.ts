@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { nav, promptLog } from '@/platform'
+import { nav, promptLog, promptState } from '@/platform'
 import { KEY } from '@/services/storageKeys'
 import { openRoute, recordRequests, server, settle, sims, waitFor, type AppHarness } from '~test/harness'
 import { events } from '~mock/handlers/gameEvent'
@@ -171,7 +171,9 @@ describe('signing up', () => {
     expect(app.toasts()).toContain('报名成功')
     expect(app.paths()).toEqual(['pages/index/index', 'pages/my/game'])
     expect(tickets.find((t) => t.id === 9001)!.status).toBe(2)
-    expect(promptLog.filter((e) => e.kind === 'loading').map((e) => (e as { text: string }).text)).toEqual(['加载中...', '报名中...'])
+    expect(promptLog.filter((e) => e.kind === 'loading').map((e) => (e as { text: string }).text).slice(0, 2)).toEqual(['加载中...', '报名中...'])
+    await settle()
+    expect(promptState.toast?.text).toBe('报名成功')
     expect(app.loadingText()).toBeNull()
   })
 

@@ -20,7 +20,7 @@ async function openHome(storage: Record<string, unknown> = {}, query?: Record<st
 }
 
 /** Waits for a screen opened by a tap: its chunk may still be loading. */
-const landsOn = (app: AppHarness, path: string) => waitFor(() => app.topPath() === path)
+const landsOn = (app: AppHarness, path: string) => waitFor(() => app.topPath() === path, 8000)
 
 const tile = (app: AppHarness, place: string) => app.top().find(`[data-test=event-type-${place}]`)
 

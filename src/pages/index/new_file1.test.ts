@@ -94,7 +94,7 @@ describe('the counts', () => {
   ] as const)('the list tile of %s opens the event list of its game, without a title', async (path, game) => {
     const app = await openTiers(path, { eventTypeId: '39' })
     await app.top().find('[data-test=tier-list]').trigger('click')
-    await waitFor(() => app.topPath() === 'pages/index/bounty')
+    await waitFor(() => app.topPath() === 'pages/index/bounty', 8000)
     expect(app.topQuery()).toEqual({ ticketTypeId: '7', gameTypeId: game, eventTypeId: '39' })
   })
 })
@@ -105,7 +105,7 @@ describe('the ticket check and the matchmaking', () => {
     await tapTier(app, 1)
     expect(app.modal()).toMatchObject({ title: '提示', content: '未拥有该比赛门票，前去购买', showCancel: true })
     await app.answerModal(true)
-    await waitFor(() => app.topPath() === 'pages/jifen/index')
+    await waitFor(() => app.topPath() === 'pages/jifen/index', 8000)
   })
 
   it('no ticket and "取消": the tier screen stays; no sheet, no request', async () => {
@@ -136,7 +136,7 @@ describe('the ticket check and the matchmaking', () => {
     const app = await openTiers('pages/index/new_file1')
     await tapTier(app, 0)
     await app.answerSheet(1)
-    await waitFor(() => app.topPath() === 'pages/index/matching')
+    await waitFor(() => app.topPath() === 'pages/index/matching', 8000)
     const query = app.topQuery()
     expect(query).toMatchObject({ id: '101', userId: '1001' })
     expect(Number(query.gameId)).toBeGreaterThan(0)

@@ -2,8 +2,11 @@
 import { GameEvent, type GameEventFields, EVENT_STATUS, EVENT_TYPE, GAME, AREA, APPLY, TICKET_TYPE } from '@/types/tournament'
 import { HomeEventTypes, NewcomerCounts, TierCounts, type EventType } from '@/api/gameEvent'
 import { onReset, reseed } from '../data'
-import { fail, get, ok, okPage, params, type Sent } from '../http'
+import { done, fail, get, ok, okPage, params, type Sent } from '../http'
 import { appliesOf, hasApplied } from './gameApply'
+import { hasGameAccount } from './gameAccount'
+import { useTicket } from './ticket'
+import { formatTime } from '@/services/time'
 
 export interface EventRow extends GameEventFields {
   id: number
@@ -112,8 +115,49 @@ function seedEvents(): EventRow[] {
   return rows
 }
 
+// ---------- 1v1 challenge rooms ----------
+
+const VS_COVER = '/static/demo/cover-wzry.svg'
+
+function room(fields: Partial<EventRow> & Pick<EventRow, 'id' | 'userId' | 'eventStatus' | 'area' | 'createTime'>): EventRow {
+  return event({
+    title: '1v1单挑约战',
+    gameTypeId: GAME.wzry,
+    eventTypeId: EVENT_TYPE.challenge,
+    ticketType: TICKET_TYPE.vs,
+    tag: '1V1',
+    needNumber: 2,
+    entryMoney: 5,
+    coverImg: VS_COVER,
+    prepareTime: '',
+    endTime: '',
+    startTime: fields.createTime,
+    roomUrl: `https://game.pomvia.test/pk/${fields.id}`,
+    gameAwardList: [{ title: '胜者', content: '8' }],
+    ...fields,
+  })
+}
+
+function seedRooms(): EventRow[] {
+  const S = EVENT_STATUS
+  const { wechat, qq } = AREA
+  return [
+    room({ id: 301, userId: 1101, eventStatus: S.announced, area: wechat, title: '单挑露娜，来者不拒', createTime: '2026-12-26 13:20:00' }),
+    room({ id: 302, userId: 1101, eventStatus: S.preparing, area: qq, title: '中路solo三局两胜', tag: '中路solo', createTime: '2026-12-26 12:05:00', gameAwardList: [{ title: '胜者', content: '16' }], entryMoney: 10 }),
+    room({ id: 303, userId: 1102, eventStatus: S.signUp, area: qq, title: '打野对决', tag: '野区', createTime: '2026-12-26 11:40:00' }),
+    room({ id: 311, userId: 1001, eventStatus: S.signUp, area: wechat, title: '1v1单挑约战', createTime: '2026-12-25 21:10:00' }),
+    room({ id: 312, userId: 1001, eventStatus: S.started, area: qq, title: '1v1单挑约战', createTime: '2026-12-24 20:30:00' }),
+    room({ id: 313, userId: 1001, eventStatus: S.preparing, area: wechat, title: '1v1单挑约战', createTime: '2026-12-23 19:45:00' }),
+    room({ id: 314, userId: 1001, eventStatus: S.settling, area: wechat, title: '1v1单挑约战', createTime: '2026-12-20 18:00:00', settleImg: '/static/demo/cover-wzry.svg' }),
+    room({ id: 315, userId: 1001, eventStatus: S.closed, area: qq, title: '1v1单挑约战', createTime: '2026-12-18 22:15:00', gameAwardList: [] }),
+  ]
+}
+
+let nextRoomId = 400
+
 onReset(() => {
-  reseed(events, seedEvents())
+  nextRoomId = 400
+  reseed(events, [...seedEvents(), ...seedRooms()])
   reseed(eventTypes, [
     { id: EVENT_TYPE.bountyA, title: '王者赏金赛', isVip: 0 },
     { id: EVENT_TYPE.newcomer, title: '新人体验赛', isVip: 0 },
@@ -187,4 +231,81 @@ export const handlers = [
     }))
     return ok(HomeEventTypes, { list2 })
   }),
+
+  get('/gameEvent/pkList', async ({ request }) => {
+    const q = await params(request)
+    const rows = challengeRooms().filter((e) => e.eventStatus !== EVENT_STATUS.closed)
+    return okPage(GameEvent, rows.map((e) => eventAnswer(e)), q.page, q.size)
+  }),
+
+  get('/gameEvent/userPKList', async ({ request }) => {
+    const q = await params(request)
+    const status = Number(q.eventStatus) || 0
+    const rows = challengeRooms().filter((e) => String(e.userId) === q.userId && (status === 0 || e.eventStatus === status))
+    return okPage(GameEvent, rows.map((e) => eventAnswer(e)), q.page, q.size)
+  }),
+
+  get('/gameEvent/createPK', async ({ request }) => {
+    const q = await params(request)
+    if (!q.userId) return fail('请先登录')
+    const area = Number(q.area)
+    if (area !== AREA.wechat && area !== AREA.qq) return fail('请选择区服')
+    if (!q.roomUrl || !q.roomUrl.trim()) return fail('请输入房间链接')
+    if (!hasGameAccount(q.userId, GAME.wzry, area)) return fail('请先绑定游戏账号')
+    const ticket = useTicket(q.userId, q.ticketId, TICKET_TYPE.vs)
+    if (!ticket) return fail('VS赛事门票不可用，请重新选择')
+    const price = Number(ticket.price) || 0
+    events.push(
+      room({
+        id: nextRoomId++,
+        userId: Number(q.userId),
+        eventStatus: EVENT_STATUS.signUp,
+        area,
+        roomUrl: q.roomUrl,
+        entryMoney: price,
+        createTime: formatTime(Date.now()),
+        gameAwardList: [{ title: '胜者', content: String(Math.round(price * 1.6)) }],
+      }),
+    )
+    return done('创建成功')
+  }),
+
+  get('/gameEvent/start', async ({ request }) => moveRoom(await params(request), EVENT_STATUS.signUp, EVENT_STATUS.started)),
+  get('/gameEvent/disEvent', async ({ request }) => moveRoom(await params(request), EVENT_STATUS.signUp, EVENT_STATUS.closed)),
+
+  get('/gameEvent/setRoomUrl', async ({ request }) => {
+    const q = await params(request)
+    const e = findEventRow(q.id)
+    if (!e || e.eventTypeId !== EVENT_TYPE.challenge) return fail('房间不存在')
+    if (e.eventStatus !== EVENT_STATUS.signUp) return fail('当前状态不能修改房间链接')
+    if (!q.roomUrl) return fail('请输入房间链接')
+    e.roomUrl = q.roomUrl
+    return done()
+  }),
+
+  get('/gameEvent/endEvent', async ({ request }) => {
+    const q = await params(request)
+    const e = findEventRow(q.id)
+    if (!e || e.eventTypeId !== EVENT_TYPE.challenge) return fail('房间不存在')
+    if (e.eventStatus !== EVENT_STATUS.preparing && e.eventStatus !== EVENT_STATUS.settling) return fail('当前状态不能上传战绩')
+    if (!q.settleImg) return fail('请上传比赛结果图')
+    e.settleImg = q.settleImg
+    e.eventStatus = EVENT_STATUS.settling
+    return done()
+  }),
 ]
+
+/** The 1v1 rooms, newest first. */
+function challengeRooms(): EventRow[] {
+  return events.filter((e) => e.eventTypeId === EVENT_TYPE.challenge).sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
+}
+
+/** Moves a room from `from` to `to`; a room in another status is refused. */
+function moveRoom(q: Record<string, string>, from: number, to: number) {
+  const e = findEventRow(q.id)
+  if (!e || e.eventTypeId !== EVENT_TYPE.challenge) return fail('房间不存在')
+  if (e.eventStatus !== from) return fail('当前状态不能进行该操作')
+  e.eventStatus = to
+  return done()
+}
+

@@ -1,7 +1,7 @@
 // /ticket: the match tickets users own (bought in the mall, used up by sign-ups and matchmaking).
 import { Ticket, TICKET_STATUS } from '@/types/tournament'
 import { onReset, reseed } from '../data'
-import { get, okPage, params, type Sent } from '../http'
+import { get, okList, okPage, params, type Sent } from '../http'
 
 export interface TicketRow extends Sent<typeof Ticket> {
   id: number
@@ -21,6 +21,7 @@ onReset(() =>
     { id: 9002, userId: 1001, title: '约战VS门票', price: 5, coverImg: WZRY, createTime: '2026-12-19 12:40:02', status: 1, ticketType: 5 },
     { id: 9003, userId: 1001, title: '王者荣耀新人门票', price: 0, coverImg: WZRY, createTime: '2026-12-20 09:12:45', status: 1, ticketType: 14 },
     { id: 9004, userId: 1001, title: '和平精英一级门票', price: 10, coverImg: HPJY, createTime: '2026-12-10 18:22:30', status: 2, ticketType: 7 },
+    { id: 9006, userId: 1001, title: '约战VS门票·高级', price: 20, coverImg: WZRY, createTime: '2026-12-22 16:30:18', status: 1, ticketType: 5 },
     { id: 9005, userId: 1101, title: '和平精英一级门票', price: 10, coverImg: HPJY, createTime: '2026-12-21 20:01:09', status: 1, ticketType: 7 },
   ]),
 )
@@ -32,7 +33,21 @@ export function unusedTicket(userId: unknown, ticketType: unknown): TicketRow | 
   )
 }
 
+/** Uses up the user's unused ticket of the kind; undefined when it is not theirs, used or of another kind. */
+export function useTicket(userId: unknown, ticketId: unknown, ticketType: number): TicketRow | undefined {
+  const t = tickets.find((r) => String(r.id) === String(ticketId) && String(r.userId) === String(userId))
+  if (!t || t.status !== TICKET_STATUS.unused || t.ticketType !== ticketType) return undefined
+  t.status = TICKET_STATUS.used
+  return t
+}
+
 export const handlers = [
+  get('/ticket/useList', async ({ request }) => {
+    const q = await params(request)
+    const rows = tickets.filter((t) => String(t.userId) === q.userId && String(t.ticketType) === q.ticketType && String(t.status) === q.status)
+    return okList(Ticket, rows)
+  }),
+
   get('/ticket/list', async ({ request }) => {
     const q = await params(request)
     const kind = Number(q.ticketType) || 0

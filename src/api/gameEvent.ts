@@ -63,3 +63,46 @@ export function listNewcomerCounts(eventTypeId: string, opts?: RequestOptions) {
     .then(dataOf(NewcomerCounts))
     .then((res) => ({ ...res, data: res.data && { list: res.data.list.map((r) => ({ key: r.id, applyNumber: r.applyNumber })) } }))
 }
+
+/** GET /gameEvent/pkList : a page of the open 1v1 challenges (page counts from 0). */
+export function listChallenges(page: number, size: number, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/pkList', { page, size }, opts).then(pageDataOf(GameEvent))
+}
+
+/** GET /gameEvent/userPKList : a page of the user's own 1v1 rooms; `eventStatus` 0 = all. */
+export function listMyChallenges(userId: string, eventStatus: number, page: number, size: number, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/userPKList', { page, size, userId, eventStatus }, opts).then(pageDataOf(GameEvent))
+}
+
+export interface NewChallenge {
+  userId: string
+  area: number
+  roomUrl: string
+  entryMoney: string | number
+  ticketId: string | number
+}
+
+/** GET /gameEvent/createPK : opens a 1v1 room; the server takes the VS ticket. */
+export function createChallenge(c: NewChallenge, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/createPK', { ...c }, opts)
+}
+
+/** GET /gameEvent/start?id= : starts the match of a waiting room. */
+export function startChallenge(roomId: string | number, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/start', { id: roomId }, opts)
+}
+
+/** GET /gameEvent/disEvent?id= : dissolves a waiting room. */
+export function dissolveChallenge(roomId: string | number, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/disEvent', { id: roomId }, opts)
+}
+
+/** GET /gameEvent/setRoomUrl?id=&roomUrl= : replaces a room's link. */
+export function setChallengeRoomUrl(roomId: string | number, roomUrl: string, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/setRoomUrl', { id: roomId, roomUrl }, opts)
+}
+
+/** GET /gameEvent/endEvent?id=&settleImg= : records the result picture and hands the room to settlement. */
+export function endChallenge(roomId: string | number, settleImg: string, opts?: RequestOptions) {
+  return $Request.getT('/gameEvent/endEvent', { id: roomId, settleImg }, opts)
+}

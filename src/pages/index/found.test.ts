@@ -148,11 +148,9 @@ describe('creating a room', () => {
 
     let release: () => void = () => {}
     const held = new Promise<void>((r) => (release = r))
-    const { handlers } = await import('~mock/handlers/gameEvent')
-    const create = handlers.find((h) => h.info.header.includes('/gameEvent/createPK'))!
-    server.use(http.get('*/game/gameEvent/createPK', async (info) => {
+    // the creation is held until released; it then falls through to the stand-in's own answer
+    server.use(http.get('*/game/gameEvent/createPK', async () => {
       await held
-      return create.resolver(info as never) as never
     }))
     await tapCreate(app)
     await app.answerModal(true)

@@ -46,8 +46,8 @@ describe('the 首页 tab as it loads', () => {
     expect(app.top().findAll('[data-test=feature]')).toHaveLength(3)
     expect(['companion', 'trainer', 'square'].map((t) => app.top().find(`[data-test=${t}]`).exists())).toEqual([true, true, true])
     expect(app.top().find('[data-test=event-types-heading]').exists()).toBe(true)
-    // the tiles show list positions 0, 3, 2, 1, 4 of the first game's rows
-    expect(['main', 'upper', 'lower', 'left', 'right'].map((p) => tile(app, p).find('[data-test=count]').text())).toEqual(['2场', '3场', '0场', '1场', '0场'])
+    // the tiles show list positions 0, 3, 2, 1, 4 of the first game's rows (position 2: the two open 1v1 rooms)
+    expect(['main', 'upper', 'lower', 'left', 'right'].map((p) => tile(app, p).find('[data-test=count]').text())).toEqual(['2场', '3场', '2场', '1场', '0场'])
     expect(seen.filter((r) => r.startsWith('/gameEvent/userListHome'))).toEqual(['/gameEvent/userListHome?gameTypeId=', '/gameEvent/userListHome?gameTypeId=1'])
     expect(seen.filter((r) => r.startsWith('/user/find'))).toEqual([])
     expect(seen).toEqual(

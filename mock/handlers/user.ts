@@ -3,10 +3,11 @@
 // account's own inviter code is six digits; registration and the code login create accounts.
 import { text } from '@/api/decode'
 import { LoginResult } from '@/api/login'
-import { ManualEntry, PhoneOwner } from '@/api/user'
+import { CoinRecord, InvitationIncome, InvitedMember, ManualEntry, PhoneOwner, ReferralTeamCount } from '@/api/user'
+import { amount } from '@/api/decode'
 import { UserInfo, type UserInfoFields } from '@/types/user'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, onReset, reseed } from '../data'
-import { done, fail, get, jsonBody, ok, okList, params, post, type Sent } from '../http'
+import { done, fail, get, jsonBody, ok, okList, okPage, params, post, type Sent } from '../http'
 import { settings } from './common'
 
 /** A stored account: the public record with the secrets the server keeps. */
@@ -469,4 +470,65 @@ const diamonds = [
   }),
 ]
 
-export const handlers = [...login, ...record, ...payPassword, ...content, ...diamonds]
+type Member = Sent<typeof InvitedMember> & { type: 1 | 2 }
+
+/** The referral team of the demo user (1001): direct friends (type 1) and their invitees (type 2), the coin earnings. */
+export const referral = {
+  members: [] as Member[],
+  sums: { 1: '268', 2: '45.5', 3: '313.5' } as Record<string, string>,
+  income: { sum0: 1260, sum1: 35, sum2: 420, sum3: 380 } as Sent<typeof InvitationIncome>,
+  counts: { count0: 16, count1: 1, count2: 5, count3: 2 } as Sent<typeof ReferralTeamCount>,
+  coins: { 1: [] as Sent<typeof CoinRecord>[], 3: [] as Sent<typeof CoinRecord>[] } as Record<string, Sent<typeof CoinRecord>[]>,
+}
+
+function seedReferral(): void {
+  const names = ['林晓峰', '王梓涵', '陈一鸣', '赵雨桐', '刘子轩', '黄思琪', '周嘉怡', '吴浩然', '徐可欣', '孙俊杰', '马若溪', '朱文博', '胡欣然', '郭宇航', '何佳琪', '高明远']
+  referral.members = names.map((userName, i) => ({
+    type: i < 12 ? 1 : 2,
+    userName,
+    headImg: i % 4 === 3 ? '' : `https://static.pomvia.test/avatar/${i + 1}.png`,
+    userXiaJiCount: i < 12 ? (i * 7) % 5 : 0,
+    dayMoney: (i * 3) % 8,
+    sumMoney: 20 + i * 13,
+    createTime: `2026-12-${String(24 - i).padStart(2, '0')} ${String(8 + (i % 12)).padStart(2, '0')}:${String((i * 17) % 60).padStart(2, '0')}:00`,
+    weChatId: i % 3 === 0 ? '' : `pv_${1200 + i}`,
+  }))
+  const coin = (i: number, who: string): Sent<typeof CoinRecord> => ({
+    des: `好友${who}完成比赛报名，获得推广奖励${(i % 3) + 1}金币`,
+    createAt: `2026-12-${String(25 - (i % 20)).padStart(2, '0')} ${String(9 + (i % 10)).padStart(2, '0')}:15:30`,
+  })
+  referral.coins = { 1: names.slice(0, 5).map((n, i) => coin(i, n)), 3: names.slice(0, 13).map((n, i) => coin(i, n)) }
+}
+
+onReset(seedReferral)
+
+const DEMO_REFERRER = '1001'
+
+// The referral lists, sums and earnings of the demo user; every other user has none.
+const referralHandlers = [
+  get('/user/myInvitationV1', async ({ request }) => {
+    const p = await params(request)
+    const type = Number(p.type)
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars
+    const rows = p.id === DEMO_REFERRER ? referral.members.filter((m) => type === 3 || m.type === type).map(({ type: _t, ...m }) => m) : []
+    return okPage(InvitedMember, rows, p.page, p.size)
+  }),
+  get('/user/myInvitationSum', async ({ request }) => {
+    const p = await params(request)
+    return ok(amount, p.id === DEMO_REFERRER ? (referral.sums[p.type] ?? '0') : '0')
+  }),
+  get('/user/myInvitation', async ({ request }) => {
+    const p = await params(request)
+    return ok(InvitationIncome, p.id === DEMO_REFERRER ? referral.income : { sum0: 0, sum1: 0, sum2: 0, sum3: 0 })
+  }),
+  get('/user/myTeamCount', async ({ request }) => {
+    const p = await params(request)
+    return ok(ReferralTeamCount, p.id === DEMO_REFERRER ? referral.counts : { count0: 0, count1: 0, count2: 0, count3: 0 })
+  }),
+  get('/user/jinBiList', async ({ request }) => {
+    const p = await params(request)
+    return okPage(CoinRecord, p.id === DEMO_REFERRER ? (referral.coins[p.type] ?? []) : [], p.page, p.size)
+  }),
+]
+
+export const handlers = [...login, ...record, ...payPassword, ...content, ...diamonds, ...referralHandlers]

@@ -1,7 +1,7 @@
 // /user: the user record.
 import { $Request, type RequestOptions } from '@/services/request'
 import { UserInfo } from '@/types/user'
-import { dataOf, listDataOf, requiredId, text, v } from './decode'
+import { amount, dataOf, listDataOf, pageDataOf, requiredId, text, v } from './decode'
 import { LoginResult } from './login'
 
 /** The status of /user/find when the stored login is no longer valid. */
@@ -94,4 +94,61 @@ export function diamondsToCoins(id: string, jiFen: string) {
 /** GET /user/conversionMoney?id=&money= : buys `money` diamonds (as typed) with coins at the server's rate. */
 export function coinsToDiamonds(id: string, money: string) {
   return $Request.getT('/user/conversionMoney', { id, money })
+}
+
+/** The referral lists: 1 = direct friends, 2 = non-direct friends, 3 = the whole referral team. */
+export const INVITE_LIST = { direct: 1, indirect: 2, team: 3 } as const
+export type InviteListType = (typeof INVITE_LIST)[keyof typeof INVITE_LIST]
+
+/** A member of a referral list. */
+export const InvitedMember = v.object({
+  headImg: text,
+  userName: text,
+  /** the size of that member's own team */
+  userXiaJiCount: amount,
+  /** coins earned today from that member (whole-team list only) */
+  dayMoney: amount,
+  /** coins earned from that member so far (whole-team list only) */
+  sumMoney: amount,
+  createTime: text,
+  /** empty = no contact offered */
+  weChatId: text,
+})
+export type InvitedMember = v.InferOutput<typeof InvitedMember>
+
+/** GET /user/myInvitationV1?page=&size=&id=&type= : a page of members; totalElements = the member count. */
+export function listInvitedMembers(page: number, size: number, id: string, type: InviteListType) {
+  return $Request.getT('/user/myInvitationV1', { page, size, id, type }).then(pageDataOf(InvitedMember))
+}
+
+/** GET /user/myInvitationSum?id=&type= : the referral reward of the list so far, one number. */
+export function invitationSum(id: string, type: InviteListType) {
+  return $Request.getT('/user/myInvitationSum', { id, type }).then(dataOf(amount))
+}
+
+/** The coin earnings from the referral team: total, today, this month, last month. */
+export const InvitationIncome = v.object({ sum0: amount, sum1: amount, sum2: amount, sum3: amount })
+export type InvitationIncome = v.InferOutput<typeof InvitationIncome>
+
+/** GET /user/myInvitation?type=&id= */
+export function invitationIncome(type: InviteListType, id: string) {
+  return $Request.getT('/user/myInvitation', { type, id }).then(dataOf(InvitationIncome))
+}
+
+/** The invitations counted: total, today, this month, yesterday. */
+export const ReferralTeamCount = v.object({ count0: amount, count1: amount, count2: amount, count3: amount })
+export type ReferralTeamCount = v.InferOutput<typeof ReferralTeamCount>
+
+/** GET /user/myTeamCount?type=&id= */
+export function referralTeamCount(type: InviteListType, id: string) {
+  return $Request.getT('/user/myTeamCount', { type, id }).then(dataOf(ReferralTeamCount))
+}
+
+/** One row of a coin ledger. */
+export const CoinRecord = v.object({ des: text, createAt: text })
+export type CoinRecord = v.InferOutput<typeof CoinRecord>
+
+/** GET /user/jinBiList?page=&size=&id=&type= : a page of coin earnings of the list type. */
+export function listCoinEarnings(page: number, size: number, id: string, type: InviteListType) {
+  return $Request.getT('/user/jinBiList', { page, size, id, type }).then(pageDataOf(CoinRecord))
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { decimalProduct, parseWholeInput, wholePart } from './counts'
+import { decimalProduct } from '@/services/decimal'
+import { parseWholeInput, wholePart } from './counts'
 
 describe('typed counts and their arithmetic', () => {
   it.each([

@@ -32,5 +32,7 @@ export const settings = {
   /** the platform the simulated app package reports in the demo: "android" (default) or "ios" */
   /** base address of the chat's emoji pictures, ending with "/" (by default the pictures shipped with the app) */
   emojiImageBase: withSlash((env.VITE_EMOJI_IMAGE_BASE as string | undefined) || ownAddress(`${env.BASE_URL ?? '/'}static/emoji/`)),
+  /** the gift-pack picture of an issue that has none of its own */
+  defaultPackPicture: (env.VITE_DEFAULT_PACK_PICTURE as string | undefined) || ownAddress(`${env.BASE_URL ?? '/'}static/mall/pack.svg`),
   platformName: ((env.VITE_PLATFORM as string | undefined) === 'ios' ? 'ios' : 'android') as PlatformName,
 }

@@ -18,6 +18,8 @@ export const KEY = {
   publishGC: 'publishGC',
   selectAtUser: 'selectAtUser',
   applyundoorder: 'applyundoorder',
+  /** the delivery address picked for the ticket checkout (an Address record) */
+  EditAddress: 'EditAddress',
 } as const
 
 export type StorageKey = (typeof KEY)[keyof typeof KEY]

@@ -15,6 +15,7 @@ import {
   SimOAuth,
   SimOneKeyLogin,
   SimPayment,
+  SimPoster,
   SimPush,
   SimShare,
   tabBar,
@@ -35,6 +36,7 @@ function fresh() {
     appPackage: new SimAppPackage(),
     ads: new SimAds(),
     media: new SimMedia(),
+    poster: new SimPoster(),
     socket: createSimSocketFactory(),
   }
 }

@@ -1,4 +1,5 @@
-// /banner: the 首页 carousel (type 1), the 首页 pop-up (type 3) and the welfare share picture (type 4).
+// /banner: the 首页 carousel (type 1), the 首页 pop-up (type 3), the welfare share picture (type 4) and
+// the invitation poster backgrounds.
 import { Banner, BANNER_TYPE } from '@/api/banner'
 import { onReset } from '../data'
 import { get, okList, params, type Sent } from '../http'
@@ -8,6 +9,9 @@ export interface BannerRow extends Sent<typeof Banner> {
 }
 
 export const banners: BannerRow[] = []
+
+/** The background pictures of the invitation poster. */
+export const inviteImages: Sent<typeof Banner>[] = []
 
 onReset(() => {
   banners.splice(
@@ -19,9 +23,11 @@ onReset(() => {
     { type: BANNER_TYPE.homePopup, imgUrl: '/static/demo/popup.svg', linkUrl: '' },
     { type: BANNER_TYPE.welfareShare, imgUrl: '/static/demo/popup.svg', linkUrl: '' },
   )
+  inviteImages.splice(0, inviteImages.length, ...[1, 2, 3].map((i) => ({ imgUrl: `/static/img/invitation/bg-${i}.svg`, linkUrl: null })))
 })
 
 export const handlers = [
+  get('/banner/inviteImgList', () => okList(Banner, inviteImages)),
   get('/banner/findByType', async ({ request }) => {
     const type = Number((await params(request)).type)
     return okList(

@@ -23,3 +23,8 @@ export type Banner = v.InferOutput<typeof Banner>
 export function findBanners(type: number, opts?: RequestOptions) {
   return $Request.getT('/banner/findByType', { type }, opts).then(listDataOf(Banner))
 }
+
+/** GET /banner/inviteImgList : the background pictures of the invitation poster (their `imgUrl`). */
+export function listInviteImages(opts?: RequestOptions) {
+  return $Request.getT('/banner/inviteImgList', undefined, opts).then(listDataOf(Banner))
+}

@@ -7,6 +7,7 @@ import { browserSocket, type SocketFactory } from './socket'
 import type { ImClient } from './im'
 import { SimIm } from './imSim'
 import { createBrowserMedia, type MediaService } from './media'
+import { createCanvasPoster, type PosterService } from './poster'
 import {
   SimAds,
   SimAppPackage,
@@ -37,6 +38,7 @@ export interface Platform {
   appPackage: AppPackageService
   ads: AdService
   media: MediaService
+  poster: PosterService
 }
 
 function memoryStorage(): Storage {
@@ -68,6 +70,7 @@ export function createDefaultPlatform(): Platform {
     appPackage: new SimAppPackage(),
     ads: new SimAds(),
     media: createBrowserMedia(),
+    poster: createCanvasPoster(),
   }
 }
 
@@ -87,6 +90,7 @@ export * from './im'
 export * from './imSim'
 export * from './socket'
 export * from './media'
+export * from './poster'
 export * from './services'
 export * from './simulated'
 export { httpUrl, isHttpUrl, isOpenableLink } from './address'

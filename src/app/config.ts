@@ -29,6 +29,15 @@ export const settings = {
   qqAppId: (env.VITE_QQ_APPID as string | undefined) || '101000000',
   /** customer-service WeChat id shown until the server setting arrives */
   defaultServiceWeChat: (env.VITE_SERVICE_WECHAT as string | undefined) || 'pomvia_kefu',
+  /** the outside customer-service chat page (its tenant and scene in the query) */
+  serviceChatPage: (env.VITE_SERVICE_CHAT_PAGE as string | undefined) || 'https://cschat.pomvia.test/chat.htm?tntInstId=POMVIA01&scene=SCE00012345',
+  /** the platform's public accounts and contacts, shown in the service centre */
+  officialWeChat: (env.VITE_OFFICIAL_WECHAT as string | undefined) || 'Pomvia电竞赛事',
+  officialDouyin: (env.VITE_OFFICIAL_DOUYIN as string | undefined) || 'Pomvia电竞',
+  officialKuaishou: (env.VITE_OFFICIAL_KUAISHOU as string | undefined) || 'Pomvia电竞',
+  contactMail: (env.VITE_CONTACT_MAIL as string | undefined) || 'service@pomvia.test',
+  complaintMail: (env.VITE_COMPLAINT_MAIL as string | undefined) || 'complaint@pomvia.test',
+  servicePhone: (env.VITE_SERVICE_PHONE as string | undefined) || '400-800-1234',
   /** the platform the simulated app package reports in the demo: "android" (default) or "ios" */
   /** base address of the chat's emoji pictures, ending with "/" (by default the pictures shipped with the app) */
   emojiImageBase: withSlash((env.VITE_EMOJI_IMAGE_BASE as string | undefined) || ownAddress(`${env.BASE_URL ?? '/'}static/emoji/`)),

@@ -92,6 +92,19 @@ export function isOwnOrigin(url: string): boolean {
 }
 
 /** The absolute address of a path of the app's own origin ("/static/x.png" → "https://host/static/x.png"). */
+/**
+ * Listens to what pages shown in the web view post to the app; returns the function that stops.
+ * Only messages from `origin` (an http(s) page's origin) reach `cb`.
+ */
+export function onFramePost(origin: string, cb: (data: unknown) => void): () => void {
+  if (typeof window === 'undefined') return () => undefined
+  const listener = (e: MessageEvent) => {
+    if (e.origin === origin) cb(e.data)
+  }
+  window.addEventListener('message', listener)
+  return () => window.removeEventListener('message', listener)
+}
+
 export function ownAddress(path: string): string {
   const origin = typeof window !== 'undefined' && window.location?.origin && window.location.origin !== 'null' ? window.location.origin : 'http://localhost'
   return new URL(path, origin).href

@@ -27,6 +27,8 @@ const withStandIn = import.meta.env.DEV || import.meta.env.VITE_MOCK === '1'
 async function startStandInServer(): Promise<void> {
   const { startMockWorker } = await import('~mock/browser')
   await startMockWorker()
+  const { withServiceSocket } = await import('~mock/serviceSocket')
+  installPlatform({ socket: withServiceSocket(platform.socket) })
   if (platform.im instanceof SimIm) {
     const { seedImService } = await import('~mock/imService')
     seedImService(platform.im.hub)

@@ -13,6 +13,7 @@ import {
   nav,
   platform,
   shareImAcrossPages,
+  socketWhenReady,
   SimAppPackage,
   SimIm,
   whenIdle,
@@ -27,8 +28,6 @@ const withStandIn = import.meta.env.DEV || import.meta.env.VITE_MOCK === '1'
 async function startStandInServer(): Promise<void> {
   const { startMockWorker } = await import('~mock/browser')
   await startMockWorker()
-  const { withServiceSocket } = await import('~mock/serviceSocket')
-  installPlatform({ socket: withServiceSocket(platform.socket) })
   if (platform.im instanceof SimIm) {
     const { seedImService } = await import('~mock/imService')
     seedImService(platform.im.hub)
@@ -43,7 +42,11 @@ async function main(): Promise<void> {
   let release: () => void = () => undefined
   if (withStandIn) {
     const gate = new Promise<void>((resolve) => (release = resolve))
-    installPlatform({ http: httpAfter(gate.then(startStandInServer), platform.http) })
+    const standIn = gate.then(startStandInServer)
+    installPlatform({ http: httpAfter(standIn, platform.http) })
+    // the service desk's socket is played by the stand-in too, once it has loaded
+    const socket = platform.socket
+    installPlatform({ socket: socketWhenReady(standIn.then(() => import('~mock/serviceSocket')).then((m) => m.withServiceSocket(socket))) })
   }
   // the simulated app package reports the platform the demo is set to
   if (platform.appPackage instanceof SimAppPackage) platform.appPackage.platformName = settings.platformName

@@ -85,3 +85,31 @@ export function createSimSocketFactory(): SocketFactory & { sockets: SimSocket[]
   f.sockets = sockets
   return f
 }
+
+/**
+ * Sockets whose factory is still on its way (the demo's stand-in loads after the first paint):
+ * each socket starts once `ready` has given the factory; until then sending fails, and what the
+ * caller listens to or closes is passed on when it starts.
+ */
+export function socketWhenReady(ready: Promise<SocketFactory>): SocketFactory {
+  return (url) => {
+    let inner: SocketTask | null = null
+    const waiting: ((s: SocketTask) => void)[] = []
+    const later = (fn: (s: SocketTask) => void) => (inner ? fn(inner) : void waiting.push(fn))
+    void ready.then((factory) => {
+      inner = factory(url)
+      for (const fn of waiting.splice(0)) fn(inner)
+    })
+    return {
+      send: (d) => {
+        if (!inner) throw new Error('socket not open')
+        inner.send(d)
+      },
+      close: () => later((s) => s.close()),
+      onOpen: (cb) => later((s) => s.onOpen(cb)),
+      onMessage: (cb) => later((s) => s.onMessage(cb)),
+      onClose: (cb) => later((s) => s.onClose(cb)),
+      onError: (cb) => later((s) => s.onError(cb)),
+    }
+  }
+}

@@ -76,8 +76,10 @@ describe('the service chat: sending', () => {
     c.socket().open()
     await settle()
     await c.type('   ')
-    await c.send()
+    // the row stands at once, before the reload 50 ms later
+    await c.app.top().find('.service-chat__send').trigger('click')
     expect(c.socket().sent).toEqual([JSON.stringify({ userId: 1001, content: '   ', chatId: '5001', type: 1, storeId: '0', sendType: '1' })])
+    expect(c.rows()).toHaveLength(3)
     expect(c.rows().at(-1)).toEqual({ label: '', side: 'right', text: '' })
     expect((c.app.top().find('.service-chat__field').element as HTMLInputElement).value).toBe('')
     // the server kept it; the reload shows the server's list

@@ -13,4 +13,6 @@ declare module '*.svg?icon' {
 interface ImportMetaEnv {
   readonly VITE_API_HOST?: string
   readonly VITE_MOCK?: string
+  /** the stand-in server answers in its hostile mode with this seed */
+  readonly HOSTILE_SEED?: string
 }

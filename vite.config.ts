@@ -21,6 +21,8 @@ function vantStyles(): string[] {
 // `vite` (dev) runs against the stand-in server in the browser; `vite build` targets the real
 // server given by VITE_API_HOST, unless VITE_MOCK=1 (`--mode demo`, the demo and the browser journeys).
 export default defineConfig({
+  // HOSTILE_SEED=n puts the stand-in server of the dev server or a VITE_MOCK build in its hostile mode
+  envPrefix: ['VITE_', 'HOSTILE_SEED'],
   plugins: [
     svgIcons(),
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/pomvia-icon-font', import.meta.url))),

@@ -1,14 +1,52 @@
 import { setupWorker } from 'msw/browser'
+import type { RequestHandler } from 'msw'
 import { handlers } from './handlers'
 import { fileHostHandlers } from './fileHost'
+import { hostileHandler, readHostileSettings, type HostileEvent } from './hostile'
 import { setLogQuiet } from '@/platform/log'
 import { platform, SimPayment } from '@/platform'
 import { settlePaidOrder } from './handlers/api'
 
+/** What the hostile mode did, read by the route crawl from the page. */
+export interface HostileRecord {
+  seed: number
+  events: HostileEvent[]
+  /** answers begun and not yet sent */
+  inflight: number
+}
+
+declare global {
+  interface Window {
+    __pvHostile?: HostileRecord
+  }
+}
+
+/**
+ * The API handlers in use: the regular ones, or, with `?hostile=n` in the address (or HOSTILE_SEED
+ * set for the dev server or the build), the same answers through the hostile mode.
+ */
+function activeHandlers(): RequestHandler[] {
+  const settings = readHostileSettings(window.location.search, import.meta.env.HOSTILE_SEED)
+  if (!settings) return handlers
+  const record: HostileRecord = { seed: settings.seed, events: [], inflight: 0 }
+  window.__pvHostile = record
+  const handler = hostileHandler(handlers, {
+    ...settings,
+    scope: window.location.hash,
+    onEvent(e, phase) {
+      if (phase === 'begin') {
+        record.inflight++
+        record.events.push(e)
+      } else record.inflight--
+    },
+  })
+  return [handler]
+}
+
 /** The stand-in server in the browser (the demo and the browser journeys). */
 export async function startMockWorker(): Promise<void> {
   setLogQuiet(false)
-  const worker = setupWorker(...handlers, ...fileHostHandlers)
+  const worker = setupWorker(...activeHandlers(), ...fileHostHandlers)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
   // the simulated payment provider tells the stand-in server of every payment that went through
   if (platform.payment instanceof SimPayment) platform.payment.onPaid = settlePaidOrder

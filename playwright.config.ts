@@ -10,7 +10,7 @@ export default defineConfig({
   fullyParallel: true,
   workers: 4,
   retries: 0,
-  reporter: [['list']],
+  reporter: [['list'], ['./e2e/crawl/reporter.ts']],
   outputDir: `e2e/.artifacts/${OUT}`,
   use: {
     baseURL: `http://127.0.0.1:${PORT}`,

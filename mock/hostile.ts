@@ -205,6 +205,10 @@ export function rewriteValue(value: unknown, variant: Variant, rand: () => numbe
     note('data', `${kindOf(value)}→${kindOf(w)}`)
     return w
   }
+  if ((variant === 'null' || variant === 'drop') && (value === null || typeof value !== 'object')) {
+    note('data', variant === 'drop' ? 'dropped' : 'null')
+    return variant === 'drop' ? undefined : null
+  }
   if (variant === 'xss' && typeof value === 'string') {
     const p = XSS_PAYLOADS[Math.floor(rand() * XSS_PAYLOADS.length)]
     note('data', p)
@@ -238,6 +242,7 @@ export function rewriteBody(body: unknown, variant: Variant, rand: () => number)
       const changes: string[] = []
       const data = rewriteValue(b.data, variant, rand, changes)
       const out: Record<string, unknown> = { ...b, data }
+      if (data === undefined) delete out.data
       if (variant === 'xss' && typeof b.msg === 'string') {
         out.msg = XSS_PAYLOADS[Math.floor(rand() * XSS_PAYLOADS.length)]
         changes.push(`msg: ${String(out.msg)}`)

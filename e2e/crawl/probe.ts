@@ -2,7 +2,7 @@
 // functions run in the page (Playwright serialises them), so they use nothing from outside.
 
 /** The failure kinds, in the order of the report's columns. */
-export const KINDS = ['start', 'error', 'text', 'loading', 'script', 'navigation', 'outside', 'secret'] as const
+export const KINDS = ['start', 'error', 'text', 'loading', 'script', 'navigation', 'outside', 'secret', 'repeat'] as const
 export type Kind = (typeof KINDS)[number]
 
 export interface Found {
@@ -35,8 +35,9 @@ export function installProbe(arg: { modes: Record<string, Record<string, unknown
   if (!q.has('hostile')) return
   for (const k of Object.keys(localStorage)) if (k.startsWith('pv:')) localStorage.removeItem(k)
   for (const [k, v] of Object.entries(arg.modes[q.get('crawlMode') ?? ''] ?? {})) localStorage.setItem('pv:' + k, JSON.stringify(v))
+  // "@long" stands for a very long text, which would not fit in the address
   const raw = JSON.parse(q.get('crawlRaw') ?? '{}') as Record<string, string>
-  for (const [k, v] of Object.entries(raw)) localStorage.setItem('pv:' + k, v)
+  for (const [k, v] of Object.entries(raw)) localStorage.setItem('pv:' + k, v === '@long' ? JSON.stringify('长'.repeat(100000)) : v)
 
   const rec: ProbeRecord = { found: [], addresses: [location.href], opened: [] }
   window.__crawl = rec
@@ -73,6 +74,15 @@ export function installProbe(arg: { modes: Record<string, Record<string, unknown
   }
   window.addEventListener('hashchange', () => rec.addresses.push(location.href))
 
+  // elements given a tap handler, which the monkey pass taps
+  const tappable = new WeakSet<EventTarget>()
+  ;(window as unknown as { __tappable: WeakSet<EventTarget> }).__tappable = tappable
+  const listen = EventTarget.prototype.addEventListener
+  EventTarget.prototype.addEventListener = function (this: EventTarget, type: string, ...rest: never[]) {
+    if (type === 'click' || type === 'touchstart' || type === 'touchend') tappable.add(this)
+    return (listen as (...a: unknown[]) => void).call(this, type, ...rest)
+  } as typeof listen
+
   // texts shown for a moment (a toast) are caught as they appear
   const bad = new RegExp(arg.badWords)
   const shownBad = (el: Element | null, text: string) => {
@@ -92,12 +102,12 @@ export function installProbe(arg: { modes: Record<string, Record<string, unknown
 }
 
 /** Read once the page has settled: what is on the screen now, with everything seen before. */
-export function inspectPage(arg: { badWords: string }): ProbeRecord & { inflight: number; never: number; started: boolean } {
+export function inspectPage(arg: { badWords: string }): ProbeRecord & { inflight: number; never: number; started: boolean; stored: string[] } {
   const rec: ProbeRecord = window.__crawl ?? { found: [], addresses: [], opened: [] }
   const answers = window.__pvHostile?.events.length ?? 0
   const found = [...rec.found]
   const add = (kind: Kind, detail: string) => {
-    if (!found.some((f) => f.kind === kind && f.detail === detail)) found.push({ kind, detail, atAnswer: answers })
+    if (!found.some((f) => f.kind === kind && f.detail.endsWith(detail))) found.push({ kind, detail, atAnswer: answers })
   }
   const visible = (el: Element) => el.checkVisibility() && el.getBoundingClientRect().height > 0
 
@@ -136,5 +146,6 @@ export function inspectPage(arg: { badWords: string }): ProbeRecord & { inflight
   const started = !document.querySelector('#splash') && !!document.querySelector('.pv-page')
   const hostile = window.__pvHostile
   const never = hostile ? hostile.events.filter((e) => e.variant === 'never').length : 0
-  return { found, addresses: [...rec.addresses, location.href], opened: [...rec.opened], inflight: hostile?.inflight ?? 0, never, started }
+  const stored = Object.keys(localStorage).map((k) => `${k}=${localStorage.getItem(k)}`)
+  return { found, addresses: [...rec.addresses, location.href], opened: [...rec.opened], inflight: hostile?.inflight ?? 0, never, started, stored }
 }

@@ -3,6 +3,7 @@
 // passed), and collect what went wrong, with the answers that were rewritten before it.
 import type { Browser, Page, TestInfo } from '@playwright/test'
 import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
 import { routes } from '../../src/app/routes'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '../../mock/data'
 import { inspectPage, installProbe, type Kind } from './probe'
@@ -12,7 +13,8 @@ export const ROUTES: string[] = routes.map((r) => r.path)
 const ROUTE_SET = new Set(ROUTES)
 
 /** Routes whose screen is built (the others open the plain "页面建设中" screen). */
-export const BUILT_ROUTES: string[] = ROUTES.filter((p) => existsSync(new URL(`../../src/pages/${p}.vue`, import.meta.url)))
+const SRC_DIR = fileURLToPath(new URL('../../src/', import.meta.url))
+export const BUILT_ROUTES: string[] = ROUTES.filter((p) => existsSync(`${SRC_DIR}${p}.vue`))
 
 export const MODES = {
   guest: {},
@@ -33,10 +35,14 @@ export type ModeName = keyof typeof MODES
 /** Shown to the person, these words mean a value was not what the screen expected. */
 export const BAD_WORDS = String.raw`\bundefined\b|\bNaN\b|\bnull\b|\[object Object\]`
 
-/** Secrets that must never reach the console or an address. */
-const SECRETS: [RegExp, string][] = [
+const PASSWORDS: [RegExp, string][] = [
   [new RegExp(`(^|[^\\w])${DEMO_PASSWORD}([^\\w]|$)`), 'the password'],
   [new RegExp(`(^|[^\\d])${DEMO_PAY_PASSWORD}([^\\d]|$)`), 'the payment password'],
+]
+
+/** Secrets that must never reach the console or an address. */
+const SECRETS: [RegExp, string][] = [
+  ...PASSWORDS,
   [new RegExp(`msg=${DEMO_SMS_CODE}|code=${DEMO_SMS_CODE}`), 'the SMS code'],
   [/demo-token-\d+/, 'a token'],
   [/(password|pwd|token|uuid)=(?!\*\*\*)[^&\s"']+/i, 'a secret parameter'],
@@ -127,7 +133,7 @@ function routeOfAddress(address: string, origin: string): string | null | 'outsi
 }
 
 /** Waits until no answer is on its way except those that never come; true when it got there. */
-async function settle(page: Page, limitMs = 8000): Promise<boolean> {
+export async function settle(page: Page, { limitMs = 8000, minMs = 700 } = {}): Promise<boolean> {
   const start = Date.now()
   let quietSince = 0
   while (Date.now() - start < limitMs) {
@@ -138,7 +144,7 @@ async function settle(page: Page, limitMs = 8000): Promise<boolean> {
     const now = Date.now()
     if (s <= 0) {
       if (!quietSince) quietSince = now
-      if (now - quietSince >= 400 && now - start >= 700) return true
+      if (now - quietSince >= 400 && now - start >= minMs) return true
     } else quietSince = 0
     await page.waitForTimeout(100)
   }
@@ -213,6 +219,12 @@ async function visitOnce(watch: PageWatch, target: VisitTarget, after?: (page: P
   for (const text of [...watch.console, ...seen.addresses, ...seen.opened]) {
     for (const [re, what] of SECRETS) {
       if (re.test(text)) fail('secret', `${what} in "${text.slice(0, 120)}"`, all)
+    }
+  }
+  // passwords are never kept (a token is, under its own key)
+  for (const entry of seen.stored) {
+    for (const [re, what] of PASSWORDS) {
+      if (re.test(entry.slice(entry.indexOf('=') + 1))) fail('secret', `${what} stored: ${entry.slice(0, 80)}`, all)
     }
   }
   return out

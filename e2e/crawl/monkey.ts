@@ -1,0 +1,138 @@
+// The monkey pass over one built screen: tap every visible control of the top screen once, with
+// the same failure rules as the crawl; and tap each submit or pay control ten times fast against
+// slow answers, counting the requests it sends.
+import type { Page } from '@playwright/test'
+import { DEMO_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE } from '../../mock/data'
+import { settle, visit, type Failure, type PageWatch, type VisitTarget } from './visit'
+
+/** At most this many controls are tapped on one screen. */
+const MAX_CONTROLS = 40
+
+/** Texts of the controls that send a form or pay. */
+export const SUBMIT_TEXT = /登录|注册|提交|确定|确认|支付|保存|绑定|下一步|充值|提现|购买|兑换|修改|获取验证码|发送验证码|立即|完成|注销/
+
+/**
+ * Marks the visible controls of the top screen with data-monkey="0…n-1", in document order, and
+ * returns their labels. A control is an element with a tap handler or one the kit makes tappable,
+ * not inside another control; those that would leave the app (the back arrow of a lone screen,
+ * an outside link) are left out.
+ */
+async function markControls(page: Page): Promise<string[]> {
+  return page.evaluate((max) => {
+    const top = [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility()).pop()
+    if (!top) return []
+    const tappable = (window as unknown as { __tappable?: WeakSet<EventTarget> }).__tappable ?? new WeakSet()
+    const kit = 'button, a[href], [role=button], input[type=checkbox], input[type=radio], .van-cell--clickable, .van-checkbox, .van-radio, .van-switch, .van-tab, .van-grid-item__content, .van-uploader__upload'
+    const isControl = (el: Element) => tappable.has(el) || el.matches(kit)
+    const out: string[] = []
+    for (const el of top.querySelectorAll<HTMLElement>('*')) {
+      el.removeAttribute('data-monkey')
+      if (!isControl(el) || !el.checkVisibility()) continue
+      const r = el.getBoundingClientRect()
+      if (r.width < 4 || r.height < 4 || r.bottom < 0 || r.top > innerHeight) continue
+      if (el.parentElement?.closest('[data-monkey]')) continue
+      if (el.matches('[aria-label=返回]')) continue
+      const href = el.getAttribute('href') ?? ''
+      if (el.tagName === 'A' && /^(https?:)?\/\//i.test(href)) continue
+      if (out.length >= max) break
+      el.setAttribute('data-monkey', String(out.length))
+      out.push((el.innerText || el.getAttribute('aria-label') || el.className || el.tagName).toString().trim().replace(/\s+/g, ' ').slice(0, 24))
+    }
+    return out
+  }, MAX_CONTROLS)
+}
+
+/** The screen changed under the monkey: another top screen, or a dialog, sheet or pop-up over it. */
+async function moved(page: Page, route: string): Promise<boolean> {
+  return page.evaluate((route) => {
+    const top = [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility()).pop()
+    if (top?.dataset.page !== route) return true
+    return [...document.querySelectorAll('.van-overlay, .van-popup, .van-dialog, .van-action-sheet, .van-image-preview')].some((el) => el.checkVisibility())
+  }, route)
+}
+
+async function labelNewFindings(page: Page, before: number, label: string): Promise<void> {
+  await page.evaluate(
+    ([before, label]) => {
+      for (const f of window.__crawl?.found.slice(before) ?? []) f.detail = `after tapping "${label}": ${f.detail}`
+    },
+    [before, label] as const,
+  )
+}
+
+async function tapAt(page: Page, selector: string, times = 1): Promise<boolean> {
+  const box = await page.locator(selector).first().boundingBox()
+  if (!box) return false
+  for (let i = 0; i < times; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  return true
+}
+
+/** Taps every control of `target.route` once; the screen is opened again whenever a tap moved it. */
+export async function monkeyScreen(watch: PageWatch, target: VisitTarget): Promise<Failure[]> {
+  const failures: Failure[] = []
+  let next = 0
+  let total = 1
+  for (let opens = 0; next < total && opens < MAX_CONTROLS; opens++) {
+    const found = await visit(watch, target, async (page) => {
+      const labels = await markControls(page)
+      total = labels.length
+      while (next < total) {
+        const i = next++
+        const before = await page.evaluate(() => window.__crawl?.found.length ?? 0)
+        if (!(await tapAt(page, `[data-monkey="${i}"]`))) continue
+        await settle(page, { minMs: 300 })
+        await labelNewFindings(page, before, labels[i])
+        if (await moved(page, target.route)) break
+      }
+    })
+    failures.push(...found)
+  }
+  return failures
+}
+
+/** Plausible values for the visible fields of the top screen, so that a submit gets as far as sending. */
+async function fillForm(page: Page): Promise<void> {
+  const fields = page.locator('.pv-page:visible input:visible, .pv-page:visible textarea:visible')
+  const n = await fields.count()
+  for (let i = 0; i < n; i++) {
+    const f = fields.nth(i)
+    const hint = `${(await f.getAttribute('placeholder')) ?? ''} ${(await f.getAttribute('type')) ?? ''} ${(await f.getAttribute('name')) ?? ''}`
+    const value = /手机|phone|tel/i.test(hint) ? DEMO_PHONE : /验证码|code/i.test(hint) ? DEMO_SMS_CODE : /密码|password/i.test(hint) ? DEMO_PASSWORD : /邀请码/.test(hint) ? 'PV1001' : /checkbox|radio|file/.test(hint) ? null : '测试内容'
+    if (value === null) continue
+    await f.fill(value, { timeout: 1000 }).catch(() => undefined)
+  }
+}
+
+/** Answers in the ten-tap check: unchanged, each after this long, so that every tap lands while the first request runs. */
+const SLOW_ANSWER_MS = 1500
+
+/** Taps each submit control of `target.route` ten times fast; each may send each of its requests once. */
+export async function tenTaps(watch: PageWatch, target: VisitTarget): Promise<Failure[]> {
+  const failures: Failure[] = []
+  let submits: number[] | null = null
+  for (let k = 0; submits === null || k < submits.length; k++) {
+    const slow = { ...target, extra: `&hostileVariants=pass&hostileDelay=${SLOW_ANSWER_MS}` }
+    const found = await visit(watch, slow, async (page) => {
+      const labels = await markControls(page)
+      submits ??= labels.flatMap((l, i) => (SUBMIT_TEXT.test(l) ? [i] : []))
+      const i = submits[k]
+      if (i === undefined) return
+      await fillForm(page)
+      await settle(page, { minMs: 100 })
+      const before = await page.evaluate(() => window.__pvHostile?.events.length ?? 0)
+      if (!(await tapAt(page, `[data-monkey="${i}"]`, 10))) return
+      // what the taps sent, before the first answer (and what follows it) comes
+      await page.waitForTimeout(200)
+      const sent = await page.evaluate((before) => window.__pvHostile?.events.slice(before).map((e) => e.request) ?? [], before)
+      await settle(page, { minMs: SLOW_ANSWER_MS + 300, limitMs: 15000 })
+      const counts = new Map<string, number>()
+      for (const r of sent) counts.set(r, (counts.get(r) ?? 0) + 1)
+      for (const [request, n] of counts) {
+        if (n > 1) failures.push({ ...target, kind: 'repeat', detail: `ten taps on "${labels[i]}" sent ${request} ${n} times`, answers: [] })
+      }
+    })
+    failures.push(...found)
+    if (!submits || !submits.length) break
+  }
+  return failures
+}

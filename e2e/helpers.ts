@@ -1,5 +1,18 @@
 import { expect, type Page } from '@playwright/test'
 
+/** The stored login of the demo user, as the app keeps it. */
+export const DEMO_LOGIN = {
+  userId: 1001,
+  token: 'demo-token-1001',
+  phone: '13800138000',
+  userName: '演示玩家',
+  headImg: '',
+  relationId: '801001',
+  nickName: '演示昵称',
+  member: 1,
+  relation: '800001',
+}
+
 /** Opens the app at an address ("pages/my/orderList?x=1"), with storage seeded first. */
 export async function openApp(page: Page, address = '', storage: Record<string, unknown> = {}): Promise<void> {
   await page.addInitScript((entries) => {

@@ -1,17 +1,5 @@
 import { expect, test } from '@playwright/test'
-import { openApp, topScreen } from './helpers'
-
-const USER = {
-  userId: 1001,
-  token: 'demo-token-1001',
-  phone: '13800138000',
-  userName: '演示玩家',
-  headImg: '',
-  relationId: '801001',
-  nickName: '演示昵称',
-  member: 1,
-  relation: '800001',
-}
+import { DEMO_LOGIN as USER, openApp, topScreen } from './helpers'
 
 test('logging out from the settings screen ends the stored login and returns below', async ({ page }) => {
   await openApp(page, 'pages/member/account', USER)

@@ -6,6 +6,7 @@ import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { routes } from '../../src/app/routes'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '../../mock/data'
+import { DEMO_LOGIN } from '../helpers'
 import { inspectPage, installProbe, type Kind } from './probe'
 
 /** Every route of the table; screens added later join the crawl by being in it. */
@@ -18,17 +19,7 @@ export const BUILT_ROUTES: string[] = ROUTES.filter((p) => existsSync(`${SRC_DIR
 
 export const MODES = {
   guest: {},
-  user: {
-    userId: 1001,
-    token: 'demo-token-1001',
-    phone: '13800138000',
-    userName: '演示玩家',
-    headImg: '',
-    relationId: 'PV1001',
-    nickName: '演示昵称',
-    member: 1,
-    relation: 'PV0001',
-  },
+  user: DEMO_LOGIN,
 } satisfies Record<string, Record<string, unknown>>
 export type ModeName = keyof typeof MODES
 

@@ -97,7 +97,7 @@ async function fillForm(page: Page): Promise<void> {
   for (let i = 0; i < n; i++) {
     const f = fields.nth(i)
     const hint = `${(await f.getAttribute('placeholder')) ?? ''} ${(await f.getAttribute('type')) ?? ''} ${(await f.getAttribute('name')) ?? ''}`
-    const value = /手机|phone|tel/i.test(hint) ? DEMO_PHONE : /验证码|code/i.test(hint) ? DEMO_SMS_CODE : /密码|password/i.test(hint) ? DEMO_PASSWORD : /邀请码/.test(hint) ? 'PV1001' : /checkbox|radio|file/.test(hint) ? null : '测试内容'
+    const value = /手机|phone|tel/i.test(hint) ? DEMO_PHONE : /验证码|code/i.test(hint) ? DEMO_SMS_CODE : /密码|password/i.test(hint) ? DEMO_PASSWORD : /邀请码/.test(hint) ? '801001' : /checkbox|radio|file/.test(hint) ? null : '测试内容'
     if (value === null) continue
     await f.fill(value, { timeout: 1000 }).catch(() => undefined)
   }

@@ -14,6 +14,10 @@ export interface Found {
 
 export interface ProbeRecord {
   found: Found[]
+  /** the app left (back on its first screen) */
+  left?: boolean
+  /** the visit is over: the page is being left for the next one and keeps still */
+  done?: boolean
   addresses: string[]
   opened: string[]
 }
@@ -73,6 +77,16 @@ export function installProbe(arg: { modes: Record<string, Record<string, unknown
     }
   }
   window.addEventListener('hashchange', () => rec.addresses.push(location.href))
+  // leaving the app (back on its first screen) would land on the page of the visit before: it
+  // stays, as a phone would show the home screen
+  const go = history.go.bind(history)
+  history.go = (n = 0) => {
+    if (rec.done) return
+    const at = (history.state as { pvIndex?: unknown } | null)?.pvIndex
+    if ((typeof at === 'number' ? at : 0) + n < 0) rec.left = true
+    else go(n)
+  }
+  history.back = () => history.go(-1)
 
   // elements given a tap handler, which the monkey pass taps
   const tappable = new WeakSet<EventTarget>()

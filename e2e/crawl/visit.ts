@@ -155,11 +155,22 @@ let visits = 0
 /** The stand-in's own service worker failed to start: the visit says nothing of the app. */
 const STAND_IN_DOWN = /mockServiceWorker/
 
+/** A visit the crawl itself could not finish (the page went away under it), as a failure of the visit. */
+async function visitOrSay(watch: PageWatch, target: VisitTarget, after?: (page: Page) => Promise<void>): Promise<Failure[]> {
+  try {
+    return await visitOnce(watch, target, after)
+  } catch (e) {
+    const detail = `the visit could not finish: ${String((e as Error)?.message ?? e).split('\n')[0].slice(0, 200)}`
+    return [{ route: target.route, mode: target.mode, seed: target.seed, kind: 'start', detail, answers: [] }]
+  }
+}
+
 /** Opens the app at `target.route` and reports what failed there (a visit the stand-in missed is made again once). */
 export async function visit(watch: PageWatch, target: VisitTarget, after?: (page: Page) => Promise<void>): Promise<Failure[]> {
-  const first = await visitOnce(watch, target, after)
-  if (!first.some((f) => STAND_IN_DOWN.test(f.detail))) return first
-  const again = await visitOnce(watch, target, after)
+  const first = await visitOrSay(watch, target, after)
+  const unfinished = (f: Failure) => STAND_IN_DOWN.test(f.detail) || f.detail.startsWith('the visit could not finish')
+  if (!first.some(unfinished)) return first
+  const again = await visitOrSay(watch, target, after)
   return again.map((f) => (STAND_IN_DOWN.test(f.detail) ? { ...f, kind: 'start', detail: 'the stand-in server did not start: ' + f.detail } : f))
 }
 
@@ -169,6 +180,9 @@ async function visitOnce(watch: PageWatch, target: VisitTarget, after?: (page: P
   const raw = target.raw ? `&crawlRaw=${encodeURIComponent(JSON.stringify(target.raw))}` : ''
   // a fresh address each time, so that the app starts anew rather than follow a hash change
   const seedQuery = `?hostile=${target.seed}&crawlMode=${target.mode}${raw}${target.extra ?? ''}&visit=${++visits}`
+  // the page of the visit before keeps still while it is left (a screen that steps back as it
+  // hides would otherwise cut the next navigation short)
+  await page.evaluate(() => window.__crawl && (window.__crawl.done = true)).catch(() => undefined)
   await page.goto(`/${seedQuery}#/${target.route}`)
   const appOrigin = new URL(page.url()).origin
   const out: Failure[] = []

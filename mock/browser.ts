@@ -13,6 +13,8 @@ export interface HostileRecord {
   events: HostileEvent[]
   /** answers begun and not yet sent */
   inflight: number
+  /** the stand-in server answers (requests made before were held until now) */
+  ready: boolean
 }
 
 declare global {
@@ -28,7 +30,7 @@ declare global {
 function activeHandlers(): RequestHandler[] {
   const settings = readHostileSettings(window.location.search, import.meta.env.HOSTILE_SEED)
   if (!settings) return handlers
-  const record: HostileRecord = { seed: settings.seed, events: [], inflight: 0 }
+  const record: HostileRecord = { seed: settings.seed, events: [], inflight: 0, ready: false }
   window.__pvHostile = record
   const handler = hostileHandler(handlers, {
     ...settings,
@@ -48,6 +50,7 @@ export async function startMockWorker(): Promise<void> {
   setLogQuiet(false)
   const worker = setupWorker(...activeHandlers(), ...fileHostHandlers)
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
+  if (window.__pvHostile) window.__pvHostile.ready = true
   // the simulated payment provider tells the stand-in server of every payment that went through
   if (platform.payment instanceof SimPayment) platform.payment.onPaid = settlePaidOrder
 }

@@ -26,7 +26,7 @@ declare global {
   interface Window {
     __crawl?: ProbeRecord
     __xss?: (n: unknown) => void
-    __pvHostile?: { events: { request: string; variant: string; detail: string }[]; inflight: number }
+    __pvHostile?: { events: { request: string; variant: string; detail: string }[]; inflight: number; ready: boolean }
   }
 }
 
@@ -115,8 +115,16 @@ export function installProbe(arg: { modes: Record<string, Record<string, unknown
   }).observe(document, { subtree: true, childList: true, characterData: true })
 }
 
+/** What a loading indicator looks like: the kit's spinner, the loading toast, a button or a list that loads. */
+export const LOADING = '.van-loading, .van-toast--loading, .van-button--loading, .van-list__loading'
+
+/** A loading indicator is up. */
+export function loadingShown(selector: string): boolean {
+  return [...document.querySelectorAll(selector)].some((el) => el.checkVisibility() && el.getBoundingClientRect().height > 0)
+}
+
 /** Read once the page has settled: what is on the screen now, with everything seen before. */
-export function inspectPage(arg: { badWords: string }): ProbeRecord & { inflight: number; never: number; started: boolean; stored: string[] } {
+export function inspectPage(arg: { badWords: string; loading: string }): ProbeRecord & { inflight: number; never: number; started: boolean; stored: string[] } {
   const rec: ProbeRecord = window.__crawl ?? { found: [], addresses: [], opened: [] }
   const answers = window.__pvHostile?.events.length ?? 0
   const found = [...rec.found]
@@ -135,7 +143,7 @@ export function inspectPage(arg: { badWords: string }): ProbeRecord & { inflight
     if (m) add('text', `"${t.slice(Math.max(0, m.index - 20), m.index + m[0].length + 20).replace(/\s+/g, ' ')}"`)
   }
 
-  for (const el of document.querySelectorAll('.van-loading, .van-toast--loading, .van-button--loading, .van-list__loading')) {
+  for (const el of document.querySelectorAll(arg.loading)) {
     if (visible(el)) add('loading', (el.className || el.tagName).toString().split(' ')[0] + ' still up')
   }
 

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { routes } from '../../src/app/routes'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '../../mock/data'
 import { DEMO_LOGIN } from '../helpers'
-import { inspectPage, installProbe, type Kind } from './probe'
+import { inspectPage, installProbe, LOADING, loadingShown, type Kind } from './probe'
 
 /** Every route of the table; screens added later join the crawl by being in it. */
 export const ROUTES: string[] = routes.map((r) => r.path)
@@ -142,6 +142,16 @@ export async function settle(page: Page, { limitMs = 8000, minMs = 700 } = {}): 
   return false
 }
 
+/**
+ * Settles, and while a loading indicator is up gives the page a few more rounds: a request the app
+ * holds for a moment (until a frame is painted, until the stand-in has started) is not yet an
+ * answer on its way.
+ */
+async function settleWithGrace(page: Page): Promise<void> {
+  await settle(page)
+  for (let round = 0; round < 8 && (await page.evaluate(loadingShown, LOADING)); round++) await settle(page, { minMs: 500 })
+}
+
 async function hostileEvents(page: Page): Promise<{ request: string; variant: string; detail: string }[]> {
   return page.evaluate(() => window.__pvHostile?.events ?? [])
 }
@@ -190,18 +200,24 @@ async function visitOnce(watch: PageWatch, target: VisitTarget, after?: (page: P
     if (!out.some((f) => f.kind === kind && f.detail === detail)) out.push({ route: target.route, mode: target.mode, seed: target.seed, kind, detail, answers })
   }
   try {
-    await page.waitForFunction(() => !document.querySelector('#splash') && !!document.querySelector('.pv-page'), null, { timeout: 10000 })
+    await page.waitForFunction(() => !document.querySelector('#splash') && !!document.querySelector('.pv-page'), null, { timeout: 15000 })
   } catch {
     /* reported below as "start" */
   }
-  await settle(page)
+  // the stand-in starts beside the first screen, and holds the requests made before it answers
+  const standIn = await page
+    .waitForFunction(() => window.__pvHostile?.ready === true, null, { timeout: 15000 })
+    .then(() => true)
+    .catch(() => false)
+  if (!standIn) fail('start', 'the stand-in server did not start (mockServiceWorker)')
+  await settleWithGrace(page)
   if (after) await after(page)
-  let seen = await page.evaluate(inspectPage, { badWords: BAD_WORDS })
+  let seen = await page.evaluate(inspectPage, { badWords: BAD_WORDS, loading: LOADING })
   if (seen.never > 0) {
     // answers that never come: let the app's own time-out pass, then look again
     await page.clock.fastForward(61000)
-    await settle(page)
-    seen = await page.evaluate(inspectPage, { badWords: BAD_WORDS })
+    await settleWithGrace(page)
+    seen = await page.evaluate(inspectPage, { badWords: BAD_WORDS, loading: LOADING })
   }
   const events = await hostileEvents(page)
   const answersUpTo = (n: number) =>

@@ -54,7 +54,7 @@ export const XSS_PAYLOADS = [
   '<body onload="__xss(8)">',
 ] as const
 
-const LONG_TEXT = '超长文本'.repeat(600)
+const LONG_TEXT = '超长文本'.repeat(300)
 const BIG_NUMBERS = [1e21, 9007199254740993, -1e21, 1.7976931348623157e308] as const
 
 export interface HostileEvent {

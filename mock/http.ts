@@ -1,5 +1,5 @@
-// Helpers of the stand-in server's handlers. Every answer the stand-in gives is built here, so a
-// rule that rewrites answers (the hostile mode) has one place to hook.
+// Helpers of the stand-in server's handlers. Every answer the stand-in gives is built here; the
+// hostile mode (hostile.ts) rewrites them all from one handler put in front of the others.
 import { http, HttpResponse, type HttpResponseResolver } from 'msw'
 import type * as v from 'valibot'
 import type { CodeAnswer } from '@/api/appLogin'

@@ -118,11 +118,6 @@ export function installProbe(arg: { modes: Record<string, Record<string, unknown
 /** What a loading indicator looks like: the kit's spinner, the loading toast, a button or a list that loads. */
 export const LOADING = '.van-loading, .van-toast--loading, .van-button--loading, .van-list__loading'
 
-/** A loading indicator is up. */
-export function loadingShown(selector: string): boolean {
-  return [...document.querySelectorAll(selector)].some((el) => el.checkVisibility() && el.getBoundingClientRect().height > 0)
-}
-
 /** Read once the page has settled: what is on the screen now, with everything seen before. */
 export function inspectPage(arg: { badWords: string; loading: string }): ProbeRecord & { inflight: number; never: number; started: boolean; stored: string[] } {
   const rec: ProbeRecord = window.__crawl ?? { found: [], addresses: [], opened: [] }

@@ -7,7 +7,7 @@ import { fileURLToPath } from 'node:url'
 import { routes } from '../../src/app/routes'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_SMS_CODE } from '../../mock/data'
 import { DEMO_LOGIN } from '../helpers'
-import { inspectPage, installProbe, LOADING, loadingShown, type Kind } from './probe'
+import { inspectPage, installProbe, LOADING, type Kind } from './probe'
 
 /** Every route of the table; screens added later join the crawl by being in it. */
 export const ROUTES: string[] = routes.map((r) => r.path)
@@ -147,9 +147,20 @@ export async function settle(page: Page, { limitMs = 8000, minMs = 700 } = {}): 
  * holds for a moment (until a frame is painted, until the stand-in has started) is not yet an
  * answer on its way.
  */
-async function settleWithGrace(page: Page): Promise<void> {
+async function settleWithGrace(page: Page, neverWaitedOut: number): Promise<void> {
   await settle(page)
-  for (let round = 0; round < 8 && (await page.evaluate(loadingShown, LOADING)); round++) await settle(page, { minMs: 500 })
+  for (let round = 0; round < 8; round++) {
+    const { loading, never } = await page.evaluate(
+      (selector) => ({
+        loading: [...document.querySelectorAll(selector)].some((el) => el.checkVisibility() && el.getBoundingClientRect().height > 0),
+        never: window.__pvHostile?.events.filter((e) => e.variant === 'never').length ?? 0,
+      }),
+      LOADING,
+    )
+    // an indicator over an answer that never comes waits for the time-out, not for more rounds
+    if (!loading || never > neverWaitedOut) return
+    await settle(page, { minMs: 500 })
+  }
 }
 
 async function hostileEvents(page: Page): Promise<{ request: string; variant: string; detail: string }[]> {
@@ -210,13 +221,15 @@ async function visitOnce(watch: PageWatch, target: VisitTarget, after?: (page: P
     .then(() => true)
     .catch(() => false)
   if (!standIn) fail('start', 'the stand-in server did not start (mockServiceWorker)')
-  await settleWithGrace(page)
+  await settleWithGrace(page, 0)
   if (after) await after(page)
   let seen = await page.evaluate(inspectPage, { badWords: BAD_WORDS, loading: LOADING })
-  if (seen.never > 0) {
-    // answers that never come: let the app's own time-out pass, then look again
+  // answers that never come: let the app's own time-out pass, then look again (a retry the app
+  // makes may meet another)
+  for (let forwarded = 0, round = 0; seen.never > forwarded && round < 3; round++) {
+    forwarded = seen.never
     await page.clock.fastForward(61000)
-    await settleWithGrace(page)
+    await settleWithGrace(page, forwarded)
     seen = await page.evaluate(inspectPage, { badWords: BAD_WORDS, loading: LOADING })
   }
   const events = await hostileEvents(page)

@@ -87,7 +87,7 @@ describe('the ticket checkout', () => {
       ['money', '60.0'],
       ['title', '王者荣耀三级门票'],
       ['img', '/static/mall/ticket-wzry.svg'],
-      ['id', String(orders[0].id)],
+      ['id', String(orders.at(-1)!.id)],
       ['orderType', '5'],
     ])
   })

@@ -14,7 +14,7 @@ const user = () => db.users.find((u) => u.userId === 1001)!
 /** An unpaid ticket order of the demo user for the VS ticket, with the pack 7001 taken off. */
 function unpaidOrder(payMoney = 5) {
   const order = {
-    id: 60001, orderNum: 'PV6000101', userId: 1001, status: 1, isExpress: 5, orderType: 5, payWay: null, isRefund: 1,
+    id: 60900, orderNum: 'PV6090001', userId: 1001, status: 1, isExpress: 5, orderType: 5, payWay: null, isRefund: 1, refund: '', refusedRefund: '', expressNumber: '', virtualId: null, groupPinkId: null, groupId: null,
     title: '约战VS门票', img: '/static/mall/ticket-vs.svg', goodsId: 501, skuId: 5011, price: 10, number: 1, payMoney,
     postagePrice: 0, couponMoney: 5, userCouponsId: 7001, detailJson: '', descrition: '', consignee: '', mobile: '',
     provinces: '', detail: '', createAt: '2026-12-26 10:00:00',
@@ -26,7 +26,7 @@ function unpaidOrder(payMoney = 5) {
 async function openPayment(money = '5.0'): Promise<AppHarness> {
   const app = await mountApp({
     path: PATH,
-    query: { money, title: '约战VS门票', img: '/static/mall/ticket-vs.svg', id: 60001, orderType: 5 },
+    query: { money, title: '约战VS门票', img: '/static/mall/ticket-vs.svg', id: 60900, orderType: 5 },
     storage: LOGGED_IN,
   })
   await settle()
@@ -45,7 +45,7 @@ describe('the diamond payment of a ticket order', () => {
     await pay(app)
     expect(app.lastToast()).toBe('兑换成功')
     expect(user().money).toBe(115)
-    expect(orders[0].status).not.toBe(1)
+    expect(orders.find((o) => o.id === 60900)!.status).not.toBe(1)
     expect(heldPacks.map((p) => p.couponUserId)).not.toContain(7001)
     expect(tickets[0]).toMatchObject({ userId: 1001, title: '约战VS门票', ticketType: 5, status: 1 })
     await waitFor(() => app.topPath() === 'pages/member/kaquan', 10000)

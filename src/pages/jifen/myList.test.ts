@@ -19,7 +19,7 @@ async function openList(query: Record<string, string> = {}, storage: Record<stri
 
 const rows = (app: AppHarness) => app.top().findAll('[data-test=order]')
 const statuses = (app: AppHarness) => rows(app).map((r) => r.find('[data-test=status]').text())
-const tabs = (app: AppHarness) => app.top().findAll('.orders__tab').map((t) => [t.text(), t.classes().includes('orders__tab--on')])
+const tabs = (app: AppHarness) => app.top().findAll('.status-tabs__tab').map((t) => [t.text(), t.classes().includes('status-tabs__tab--on')])
 const reachEnd = async () => (nav.top!.fire('reachBottom'), settle())
 const listAsks = (seen: string[]) => seen.filter((r) => r.startsWith('/orders/find'))
 
@@ -55,7 +55,7 @@ describe('我的订单', () => {
     const seen = recordRequests()
     const app = await openList({ itemName: 'tuikuan' })
     expect(nav.top!.title.value).toBe('退款/售后')
-    expect(app.top().find('.orders__tabs').exists()).toBe(false)
+    expect(app.top().find('.status-tabs').exists()).toBe(false)
     expect(listAsks(seen)).toEqual(['/orders/findMyRefundList?page=0&size=10&userId=1001'])
     expect(statuses(app)).toEqual(['拒绝退款', '已退款'])
   })

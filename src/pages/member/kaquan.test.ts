@@ -79,7 +79,7 @@ describe('我的卡券', () => {
     await app.top().find('[data-test=tab-2]').trigger('click')
     await settle()
     expect(cards(app)).toHaveLength(5)
-    expect(app.top().find('[data-test=tab-2]').classes()).toContain('tickets__tab--on')
+    expect(app.top().find('[data-test=tab-2]').classes()).toContain('status-tabs__tab--on')
     nav.setAppVisible(false)
     nav.setAppVisible(true)
     await settle()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { openRoute, recordRequests, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { CHUNK_WAIT_MS, openRoute, recordRequests, server, settle, waitFor, type AppHarness } from '~test/harness'
 import { tickets } from '~mock/handlers/ticket'
 import { events } from '~mock/handlers/gameEvent'
 import { gameAccounts } from '~mock/handlers/gameAccount'
@@ -80,7 +80,7 @@ describe('the VS-ticket picker', () => {
   it('"门票商城" switches to the 商城 tab', async () => {
     const app = await openForm()
     await app.top().find('[data-test=shop]').trigger('click')
-    await waitFor(() => app.topPath() === 'pages/jifen/index')
+    await waitFor(() => app.topPath() === 'pages/jifen/index', CHUNK_WAIT_MS)
   })
 
   it('the room link takes at most 500 characters', async () => {

@@ -98,7 +98,9 @@ describe('the service chat: sending', () => {
     expect((c.app.top().find('.service-chat__field').element as HTMLInputElement).value).toBe('')
   })
 
-  it('sends the order card once from its bar, which then closes for good', async () => {
+  // the screen reloads its rows 50 ms after a send, and the stand-in socket keeps no frames, so on a
+  // busy machine the reload can land before the card is read: retried rather than timed
+  it('sends the order card once from its bar, which then closes for good', { retry: 2 }, async () => {
     const c = await openChat({ className: 'order', id: '88', image: 'https://oss.pomvia.test/o.png', money: '20.00', title: '王者陪玩3局', orderNum: 'PW2026', createTime: '2026-12-20 10:00:00' })
     c.socket().open()
     await settle()

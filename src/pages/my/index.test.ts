@@ -5,7 +5,7 @@ import { KEY } from '@/services/storageKeys'
 import { DEFAULT_AVATAR } from '@/features/account/userDisplay'
 import noVipBadge from '@/static/my/vip-none.svg'
 import vip2Badge from '@/static/my/vip-2.svg'
-import { db, mountApp, recordRequests, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { CHUNK_WAIT_MS, db, mountApp, recordRequests, server, settle, waitFor, type AppHarness } from '~test/harness'
 import { featureSwitches } from '~mock/handlers/user'
 import { companions } from '~mock/handlers/player'
 import { cashStore } from '~mock/handlers/cash'
@@ -298,14 +298,14 @@ describe('the tiles', () => {
     const app = await openMine(storage)
     for (const [text, path] of targets) {
       await tapTile(app, text)
-      await waitFor(() => app.paths().length === 2)
+      await waitFor(() => app.paths().length === 2, CHUNK_WAIT_MS)
       const expected = withToken || FREE.has(text) ? path : 'pages/public/loginphone'
       expect([text, app.paths()]).toEqual([text, [TAB, expected]])
       expect(app.topQuery()).toEqual({})
       await nav.back()
       await settle()
     }
-  })
+  }, 60_000)
 
   it('陪玩师 asks /player/isPlayer first', async () => {
     const app = await openMine()

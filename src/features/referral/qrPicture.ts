@@ -1,5 +1,6 @@
 // The QR picture of the invitation link: 200 units, black modules on white, made again whenever
-// the link changes (the newest link's picture wins); no picture for an empty link.
+// the link changes (the newest link's picture wins); no picture for an empty link or one too long
+// to encode.
 import { ref, watch, type Ref } from 'vue'
 import { createLatest } from '@/composables/latest'
 
@@ -17,7 +18,8 @@ export function useQrPicture(text: Ref<string>): Ref<string> {
     text,
     async (t) => {
       const current = makes.begin()
-      const picture = t === '' ? '' : await qrPictureOf(t)
+      // a link too long for a QR code gets no picture rather than an error
+      const picture = t === '' ? '' : await qrPictureOf(t).catch(() => '')
       if (current()) erweimapath.value = picture
     },
     { immediate: true },

@@ -11,7 +11,7 @@ export const GOODS_KIND = {
 } as const
 export type GoodsKind = (typeof GOODS_KIND)[keyof typeof GOODS_KIND]
 
-/** One specification of a good. */
+/** One variant (规格) of a good. */
 export const GoodsSku = v.object({
   id: id,
   /** unit price */

@@ -98,7 +98,7 @@ export const Orders = v.object({
   postagePrice: amount,
   couponMoney: amount,
   userCouponsId: id,
-  /** the chosen specification */
+  /** the chosen variant (规格) */
   detailJson: text,
   /** the order remark */
   descrition: text,

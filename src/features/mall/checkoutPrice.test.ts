@@ -68,7 +68,7 @@ describe('the checkout price', () => {
     expect(q.payableText.value).toBe('60.0')
   })
 
-  it('has no price while the good is missing or its specification has none', () => {
+  it('has no price while the good is missing or its variant has none', () => {
     const p = useCheckoutPrice()
     expect([p.unitText.value, p.payableText.value]).toEqual(['', ''])
     p.takeGoods({ id: 1, price: 10, postagePrice: null, sku: [] } as unknown as Goods)

@@ -1,5 +1,5 @@
 // The ticket checkout's prices, in whole hundredths of a diamond. The unit price is the first
-// specification's price, or the listed price times the member rate for a VIP; a gift pack takes
+// variant's (规格) price, or the listed price times the member rate for a VIP; a gift pack takes
 // its diamonds off, and the price after a pack reads with one decimal (two decimals rounded, then
 // the last one dropped: 100 − 20 reads "80.0").
 import { computed, ref } from 'vue'

@@ -1,23 +1,341 @@
-// /whereas: the trainers.
-import { Whereas } from '@/api/whereas'
-import { onReset } from '../data'
-import { fail, get, ok, params, type Sent } from '../http'
-import { CHAT_PEERS } from './user'
+// /whereas: the trainers, their certification reviews, and the trainer orders with every step of
+// their life (publish, pay, take, ask for acceptance, accept, cancel, report an abnormality).
+// 阿杰教练 (2002) is the certified trainer of the demo; 演示玩家 (1001) publishes orders.
+import { PublishedOrder, Whereas, WhereasOrder, WhereasReview } from '@/api/whereas'
+import { formatTime } from '@/services/time'
+import { onReset, reseed } from '../data'
+import { done, fail, get, ok, okPage, params, post, type Sent } from '../http'
+import { CHAT_PEERS, findUser, ROOM_CHATTERS } from './user'
 
 export const trainers: Sent<typeof Whereas>[] = []
 
-onReset(() => {
+/** A stored order: the record the client reads and the trainer who took it (`wid`), which the record does not carry. */
+export type DemoOrder = Sent<typeof WhereasOrder> & { wid: number | null }
+export const orders: DemoOrder[] = []
+
+/** The certification reviews by user id: result 1 = certified. */
+export const reviews = new Map<string, Sent<typeof WhereasReview>>()
+
+/** The demo's certified trainer: its user and its trainer record. */
+export const CERTIFIED_TRAINER = { userId: CHAT_PEERS[1].userId, whereasId: 401 } as const
+
+const HOUR = 3_600_000
+const ago = (hours: number) => formatTime(Date.now() - hours * HOUR)
+
+function trainer(fields: Partial<Sent<typeof Whereas>> & { id: number }): Sent<typeof Whereas> {
+  return { userId: null, nickName: '', headImg: '', sex: 1, tag: '', introduce: '', level: 0, score: 5, orderNums: 0, area: '', dan: '', heroNum: null, skill: '', ...fields }
+}
+
+function seedTrainers(): Sent<typeof Whereas>[] {
   const coach = CHAT_PEERS[1]
-  trainers.splice(0, trainers.length, {
-    id: 401,
-    userId: coach.userId,
-    nickName: coach.userName,
-    headImg: '',
-    sex: 1,
-    tag: '百星王者,安全代练,当天上分',
-    introduce: '专业代练五年，打野中单双修，全程不开挂不外挂，上分有截图。',
-  })
+  const [driver, chicken, support] = ROOM_CHATTERS
+  return [
+    trainer({
+      id: 401,
+      userId: coach.userId,
+      nickName: coach.userName,
+      tag: '百星王者,安全代练,当天上分',
+      introduce: '专业代练五年，打野中单双修，全程不开挂不外挂，上分有截图。',
+      level: 2,
+      score: 4.9,
+      orderNums: 326,
+      area: '微信区',
+      dan: '荣耀王者',
+      heroNum: 52,
+      skill: '打野、中单',
+    }),
+    trainer({ id: 402, userId: driver.userId, nickName: driver.userName, level: 1, score: 4.7, orderNums: 128, area: 'QQ区', dan: '最强王者', heroNum: 18, skill: '射手、辅助', tag: '稳定上分' }),
+    trainer({ id: 403, userId: chicken.userId, nickName: chicken.userName, sex: 0, level: 1, score: 4.8, orderNums: 96, area: '微信区', dan: '无敌战神', skill: '突击手', tag: '吃鸡专精' }),
+    trainer({ id: 404, userId: support.userId, nickName: support.userName, sex: 0, level: 0, score: 4.6, orderNums: null, dan: '星耀一', heroNum: 3, skill: '辅助', tag: '耐心细致' }),
+  ]
+}
+
+function publisherOf(userId: number) {
+  const u = findUser(userId)
+  return { userId, userNickName: u?.nickName ?? u?.userName ?? '', userImg: u?.headImg ?? '' }
+}
+
+function order(fields: Partial<DemoOrder> & { id: number; publisher: number }): DemoOrder {
+  const { publisher, ...rest } = fields
+  return {
+    orderNum: `WO2026${String(fields.id).padStart(8, '0')}`,
+    ...publisherOf(publisher),
+    title: '',
+    gameType: 1,
+    gameTypeName: '王者荣耀',
+    area: '31',
+    areaName: '微信',
+    type: 52,
+    typeName: '排位',
+    money: 50,
+    number: 24,
+    safeMargin: 10,
+    efficiencyMargin: 10,
+    userName: '',
+    passWord: '',
+    nickName: '',
+    phone: '',
+    instruction: '',
+    channel: 1,
+    specified: null,
+    status: 0,
+    state: 1,
+    createTime: ago(30),
+    orderTime: null,
+    actualTime: null,
+    reason: '',
+    wid: null,
+    ...rest,
+  }
+}
+
+function seedOrders(): DemoOrder[] {
+  const me = 1001
+  const other = 1003
+  const coach = CERTIFIED_TRAINER.userId
+  return [
+    order({
+      id: 501,
+      publisher: me,
+      title: '星耀二到王者，三天内完成',
+      money: 88,
+      number: 72,
+      safeMargin: 20,
+      efficiencyMargin: 15,
+      userName: 'wx_pomvia1001',
+      passWord: 'Pv@2026xy',
+      nickName: '峡谷小霸王',
+      phone: '13800138000',
+      instruction: '主玩打野和中单，不要动铭文和皮肤，晚上十点后不要上号。',
+    }),
+    order({
+      id: 502,
+      publisher: me,
+      title: '巅峰赛冲1800分',
+      type: 53,
+      typeName: '巅峰赛',
+      money: 120,
+      number: 48,
+      safeMargin: 30,
+      efficiencyMargin: 20,
+      userName: 'wx_pomvia1001',
+      passWord: 'Pv@2026xy',
+      nickName: '峡谷小霸王',
+      status: 1,
+      createTime: ago(20),
+      orderTime: ago(6.5),
+      wid: coach,
+    }),
+    order({
+      id: 503,
+      publisher: me,
+      title: '和平精英王牌到战神',
+      gameType: 2,
+      gameTypeName: '和平精英',
+      area: '32',
+      areaName: 'QQ',
+      money: 150,
+      number: 96,
+      safeMargin: 25,
+      efficiencyMargin: 25,
+      userName: '2750011001',
+      passWord: 'hp1001',
+      nickName: '吃鸡不加班',
+      status: 2,
+      createTime: ago(120),
+      orderTime: ago(100),
+      wid: coach,
+      reason: '已打到无敌战神，请验收',
+    }),
+    order({
+      id: 504,
+      publisher: me,
+      title: '英雄联盟手游定位赛',
+      gameType: 3,
+      gameTypeName: '英雄联盟',
+      area: '',
+      areaName: '其他',
+      type: 58,
+      typeName: '定位',
+      money: 40,
+      number: 12,
+      userName: 'lol_pomvia',
+      passWord: 'lol8',
+      nickName: '德玛不西亚',
+      status: 4,
+      createTime: ago(50),
+      orderTime: ago(40),
+      wid: coach,
+      reason: '临时要用号，申请撤销',
+    }),
+    order({ id: 505, publisher: me, title: '钻石到星耀', money: 45, number: 36, status: 8, createTime: ago(300), orderTime: ago(290), actualTime: ago(260), wid: coach, userName: 'wx_pomvia1001', passWord: 'Pv@2026xy', nickName: '峡谷小霸王' }),
+    order({ id: 511, publisher: other, title: '黄金到钻石，只打射手', money: 35, number: 24, safeMargin: 5, efficiencyMargin: 5, userName: 'qq_2750011003', passWord: 'erhao03', nickName: '二号射手', area: '32', areaName: 'QQ', instruction: '只用射手位，每天打满十局。' }),
+    order({
+      id: 512,
+      publisher: other,
+      title: '指定阿杰教练，英雄战力冲省标',
+      type: 54,
+      typeName: '英雄战力',
+      money: 200,
+      number: 120,
+      safeMargin: 40,
+      efficiencyMargin: 40,
+      userName: 'qq_2750011003',
+      passWord: 'erhao03',
+      nickName: '二号射手',
+      channel: 2,
+      specified: CERTIFIED_TRAINER.whereasId,
+    }),
+    order({ id: 513, publisher: other, title: '排位连胜十场', money: 60, number: 30, status: 14, createTime: ago(80), orderTime: ago(70), wid: coach, userName: 'qq_2750011003', passWord: 'erhao03', nickName: '二号射手', reason: '账号异常，代练师申请撤销' }),
+  ]
+}
+
+onReset(() => {
+  reseed(trainers, seedTrainers())
+  reseed(orders, seedOrders())
+  reviews.clear()
+  reviews.set(String(CERTIFIED_TRAINER.userId), { result: 1 })
+  reviews.set(String(ROOM_CHATTERS[0].userId), { result: 1 })
+  // an application still being reviewed
+  reviews.set('1003', { result: 0 })
 })
+
+function findOrder(id: string | undefined): DemoOrder | undefined {
+  return orders.find((o) => String(o.id) === id)
+}
+
+/** The record as the client reads it, without who took it. */
+function publicOrder(o: DemoOrder): Sent<typeof WhereasOrder> {
+  // eslint-disable-next-line @typescript-eslint/no-unused-vars
+  const { wid, ...rest } = o
+  return rest
+}
+
+const isCertified = (userId: string) => String(reviews.get(userId)?.result ?? '') === '1'
+const yuan = (v: unknown) => Math.round(Number(v) * 100) / 100
+
+/** Moves an order on when it stands in one of `from`; the refusal text otherwise. */
+function step(o: DemoOrder | undefined, from: number[], to: number, reason?: string) {
+  if (!o) return fail('订单不存在')
+  if (!from.includes(Number(o.status))) return fail('订单状态已变化，请刷新后重试')
+  o.status = to
+  if (reason !== undefined) o.reason = reason
+  return done()
+}
+
+const NOT_FINISHED = [1, 2, 4, 6, 7, 14]
+
+const orderSteps = [
+  get('/whereas/findOrder', async ({ request }) => {
+    const o = findOrder((await params(request)).id)
+    return o ? ok(WhereasOrder, publicOrder(o)) : fail('订单不存在')
+  }),
+
+  // the orders a user published (`userId`) or took (`wid`), newest first
+  get('/whereas/myOrderList', async ({ request }) => {
+    const { page, size, userId, wid, status, gameType, area } = await params(request)
+    const rows = orders
+      .filter((o) => (userId ? String(o.userId) === userId : wid ? String(o.wid) === wid : false))
+      .filter((o) => status === undefined || String(o.status) === status)
+      .filter((o) => !gameType || String(Number(o.gameType) + 1) === gameType)
+      .filter((o) => !area || String(o.area) === area)
+      .sort((a, b) => Number(b.id) - Number(a.id))
+    return okPage(WhereasOrder, rows.map(publicOrder), page, size)
+  }),
+
+  post('/whereas/order', async ({ request }) => {
+    const p = await params(request)
+    const u = findUser(p.userId)
+    if (!u) return fail('请先登录')
+    if (!p.gameType || !p.type || !p.title || !p.userName || !p.passWord || !p.nickName) return fail('请完善订单信息')
+    if (!(Number(p.money) >= 0) || !(Number(p.number) > 0)) return fail('订单金额或时间有误')
+    if (!(Number(p.safeMargin) >= 5) || !(Number(p.efficiencyMargin) >= 5)) return fail('保证金至少为5元')
+    if (p.channel === '2' && !trainers.some((t) => String(t.id) === p.specified)) return fail('请选择一位代练师')
+    const id = Math.max(500, ...orders.map((o) => Number(o.id))) + 1
+    const created = order({
+      id,
+      publisher: Number(u.userId),
+      title: p.title,
+      gameType: Number(p.gameType),
+      gameTypeName: p.gameTypeName ?? '',
+      area: p.area ?? '',
+      areaName: p.areaName ?? '',
+      type: Number(p.type),
+      typeName: p.typeName ?? '',
+      money: yuan(p.money),
+      number: Number(p.number),
+      safeMargin: yuan(p.safeMargin),
+      efficiencyMargin: yuan(p.efficiencyMargin),
+      userName: p.userName,
+      passWord: p.passWord,
+      nickName: p.nickName,
+      phone: p.phone ?? '',
+      instruction: p.instruction ?? '',
+      channel: p.channel === '2' ? 2 : 1,
+      specified: p.channel === '2' ? Number(p.specified) : null,
+      state: 0,
+      createTime: formatTime(Date.now()),
+    })
+    orders.push(created)
+    return ok(PublishedOrder, { orderNum: String(created.orderNum), id })
+  }),
+
+  get('/whereas/pay', async ({ request }) => {
+    const { orderNum } = await params(request)
+    const o = orders.find((r) => String(r.orderNum) === orderNum)
+    if (!o) return fail('订单不存在')
+    if (String(o.state) === '1') return fail('订单已支付')
+    const u = findUser(o.userId)
+    if (!u) return fail('用户不存在')
+    const balance = Number(u.mayMoney ?? 0)
+    const fee = Number(o.money ?? 0)
+    if (balance < fee) return fail('余额不足，请先充值', -1)
+    u.mayMoney = yuan(balance - fee)
+    o.state = 1
+    return done('支付成功')
+  }),
+
+  get('/whereas/accept', async ({ request }) => {
+    const { id, userId = '' } = await params(request)
+    const o = findOrder(id)
+    if (!o) return fail('订单不存在')
+    if (!isCertified(userId)) return fail('您还不是认证代练师')
+    if (String(o.userId) === userId) return fail('不能接自己发布的订单')
+    if (String(o.state) !== '1') return fail('该订单尚未支付')
+    if (String(o.status) !== '0') return fail('订单已被接走')
+    if (String(o.channel) === '2' && !trainers.some((t) => String(t.id) === String(o.specified) && String(t.userId) === userId)) {
+      return fail('该订单已指定代练师')
+    }
+    o.status = 1
+    o.wid = Number(userId)
+    o.orderTime = formatTime(Date.now())
+    return done()
+  }),
+
+  get('/whereas/isUndo', async ({ request }) => {
+    const { id, result } = await params(request)
+    return step(findOrder(id), [4, 14], result === '1' ? 5 : 7)
+  }),
+
+  get('/whereas/abnormal', async ({ request }) => {
+    const { id, reason = '' } = await params(request)
+    if (!reason.trim()) return fail('请输入原因')
+    return step(findOrder(id), NOT_FINISHED, 6, reason)
+  }),
+
+  get('/whereas/isAcceptance', async ({ request }) => {
+    const { id } = await params(request)
+    return step(findOrder(id), [1, 6, 7], 2)
+  }),
+
+  get('/whereas/acceptance', async ({ request }) => {
+    const { id, result } = await params(request)
+    const o = findOrder(id)
+    const answer = step(o, [2], result === '1' ? 8 : 9)
+    if (o && result === '1' && Number(o.status) === 8) o.actualTime = formatTime(Date.now())
+    return answer
+  }),
+]
 
 export const handlers = [
   get('/whereas/findWhereas', async ({ request }) => {
@@ -25,4 +343,17 @@ export const handlers = [
     const t = trainers.find((r) => String(r.id) === id)
     return t ? ok(Whereas, t) : fail('代练师不存在')
   }),
+
+  get('/whereas/list', async ({ request }) => {
+    const { page, size } = await params(request)
+    return okPage(Whereas, trainers, page, size)
+  }),
+
+  get('/whereas/findReviewByUserId', async ({ request }) => {
+    const { userId = '' } = await params(request)
+    const r = reviews.get(userId)
+    return r ? ok(WhereasReview, r) : fail('暂无认证信息')
+  }),
+
+  ...orderSteps,
 ]

@@ -1,8 +1,8 @@
-// /whereas: trainers.
-import { $Request } from '@/services/request'
-import { dataOf, id, num, requiredId, text, v } from './decode'
+// /whereas: trainers, their certification, and the trainer orders with every step of their life.
+import { $Request, type Params } from '@/services/request'
+import { amount, dataOf, id, num, pageDataOf, requiredId, scalar, text, v } from './decode'
 
-/** A trainer's profile, as much of it as a chat with the trainer shows. */
+/** A trainer's profile: what a chat with the trainer and the trainer cards show. */
 export const Whereas = v.object({
   id: requiredId,
   /** the trainer's own user id: the peer of a private chat */
@@ -14,10 +14,153 @@ export const Whereas = v.object({
   /** labels joined by "," */
   tag: text,
   introduce: text,
+  /** 0 初级, 1 中级, anything else 高级 */
+  level: num,
+  score: amount,
+  /** how many orders the trainer was given */
+  orderNums: amount,
+  area: text,
+  /** the best rank reached lately */
+  dan: text,
+  heroNum: amount,
+  skill: text,
 })
 export type Whereas = v.InferOutput<typeof Whereas>
 
+/** A trainer order. Codes (game, region, type, status, channel) compare by value: 31 is "31". */
+export const WhereasOrder = v.object({
+  id: requiredId,
+  orderNum: scalar,
+  /** the publisher */
+  userId: id,
+  userNickName: text,
+  userImg: text,
+  title: text,
+  gameType: scalar,
+  gameTypeName: text,
+  /** "31", "32", or the empty text for a game without regions */
+  area: scalar,
+  areaName: text,
+  type: scalar,
+  typeName: text,
+  /** the fee, in yuan */
+  money: amount,
+  /** required hours */
+  number: amount,
+  safeMargin: amount,
+  efficiencyMargin: amount,
+  /** the game account, its password, the role name and the owner's phone */
+  userName: scalar,
+  passWord: scalar,
+  nickName: scalar,
+  phone: scalar,
+  instruction: text,
+  /** 1 every trainer may take it, 2 only the designated one */
+  channel: scalar,
+  specified: scalar,
+  status: scalar,
+  /** 1 = the fee is prepaid */
+  state: scalar,
+  createTime: text,
+  /** when it was taken: the start of the remaining time */
+  orderTime: text,
+  actualTime: text,
+  /** the server's remark on the order */
+  reason: text,
+})
+export type WhereasOrder = v.InferOutput<typeof WhereasOrder>
+
+/** A trainer's certification review: `result` 1 = certified. */
+export const WhereasReview = v.object({ result: scalar })
+
+/** What publishing gives back: the number the order is paid by. */
+export const PublishedOrder = v.object({ orderNum: requiredId, id })
+
+/** The form of a new order, in the order the server receives its keys. */
+export interface OrderForm {
+  gameType: string
+  gameTypeName: string
+  area: string
+  areaName: string
+  type: string
+  typeName: string
+  title: string
+  money: string
+  number: string
+  safeMargin: string
+  efficiencyMargin: string
+  userId: string
+  userName: string
+  passWord: string
+  nickName: string
+  phone: string
+  instruction: string
+  channel: string
+  specified: string
+}
+
+type Id = string | number
+
 /** GET /whereas/findWhereas?id= : a trainer by the trainer's id. */
-export function findWhereas(id: string | number) {
+export function findWhereas(id: Id) {
   return $Request.getT('/whereas/findWhereas', { id }).then(dataOf(Whereas))
+}
+
+/** GET /whereas/list: a page of trainers, of every game. */
+export function listTrainers(page: number, size: number) {
+  return $Request.getT('/whereas/list', { page, size }).then(pageDataOf(Whereas))
+}
+
+/** GET /whereas/findReviewByUserId: the user's certification review. */
+export function findReviewByUserId(userId: Id) {
+  return $Request.getT('/whereas/findReviewByUserId', { userId }).then(dataOf(WhereasReview))
+}
+
+/** GET /whereas/findOrder?id= */
+export function findOrder(id: Id) {
+  return $Request.getT('/whereas/findOrder', { id }).then(dataOf(WhereasOrder))
+}
+
+/** GET /whereas/myOrderList: a page of the user's published (`userId`) or taken (`wid`) orders. */
+export function myOrderList(query: Params) {
+  return $Request.getT('/whereas/myOrderList', query).then(pageDataOf(WhereasOrder))
+}
+
+/** GET /whereas/accept: the trainer takes the order. */
+export function acceptOrder(id: Id, userId: Id) {
+  return $Request.getT('/whereas/accept', { id, userId })
+}
+
+/** 1 agree, 2 refuse */
+export type Decision = 1 | 2
+
+/** GET /whereas/isUndo: the other side's answer to a cancellation request. */
+export function decideUndo(id: Id, result: Decision) {
+  return $Request.getT('/whereas/isUndo', { id, result })
+}
+
+/** GET /whereas/abnormal: an abnormality report with its reason. */
+export function reportAbnormal(id: Id, reason: string) {
+  return $Request.getT('/whereas/abnormal', { id, reason })
+}
+
+/** GET /whereas/isAcceptance: the trainer asks for acceptance (`result` is sent empty). */
+export function askAcceptance(id: Id) {
+  return $Request.getT('/whereas/isAcceptance', { id, result: '' })
+}
+
+/** GET /whereas/acceptance: the publisher's answer to an acceptance request. */
+export function decideAcceptance(id: Id, result: Decision) {
+  return $Request.getT('/whereas/acceptance', { id, result })
+}
+
+/** POST /whereas/order (form fields): publishes an order; the answer names its order number. */
+export function publishOrder(form: OrderForm) {
+  const fields: Params = { ...form }
+  return $Request.postT('/whereas/order', fields).then(dataOf(PublishedOrder))
+}
+
+/** GET /whereas/pay?orderNum= : pays a published order from the balance. */
+export function payOrder(orderNum: Id) {
+  return $Request.getT('/whereas/pay', { orderNum })
 }

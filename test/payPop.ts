@@ -9,7 +9,7 @@ import { ENTRY_PATH, TAB_PATHS, findRoute } from '@/app/routes'
 import { loadScreen } from '@/app/screens'
 import PayPop from '@/features/pay/PayPop.vue'
 import type { PayOrderNum, PayPopApi, PayPopCallback } from '@/features/pay/payPop'
-import { mountApp, server, settle, type AppHarness, type MountOptions } from './harness'
+import { DEMO_PAY_PASSWORD, mountApp, server, settle, type AppHarness, type MountOptions } from './harness'
 
 export const PAY_HOST_PATH = 'pages/test/payHost'
 const HOST_ROUTE = { path: PAY_HOST_PATH, title: '支付' }
@@ -141,5 +141,16 @@ export async function fillEntries(app: AppHarness, texts: string[]): Promise<voi
     el.value = text
     el.dispatchEvent(new Event('input', { bubbles: true }))
   })
+  await settle()
+}
+
+/** Types the six digits, one by one, into the payment-password sheet of the top screen. */
+export async function typePayPassword(app: AppHarness, digits = DEMO_PAY_PASSWORD): Promise<void> {
+  const field = app.top().find('.pay-pop input').element as HTMLInputElement
+  for (const d of digits) {
+    field.value += d
+    field.dispatchEvent(new Event('input', { bubbles: true }))
+    await settle(2)
+  }
   await settle()
 }

@@ -17,6 +17,7 @@ import {
   type WhereasOrder,
 } from '@/api/whereas'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
+import { withLoading } from '@/services/loading'
 import { $queue } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
 import type { ApiResponse } from '@/types/api'
@@ -56,13 +57,7 @@ export function useOrderActions(order: Ref<WhereasOrder | null>) {
           const r = await prompt.modal({ title: '温馨提示', content: steps.confirm, cancelText: '取消', confirmText: '确认' })
           if (!r.confirm) return
         }
-        prompt.showLoading(steps.loading)
-        let res
-        try {
-          res = await steps.request()
-        } finally {
-          prompt.hideLoading()
-        }
+        const res = await withLoading(steps.loading, steps.request)
         if (res.status !== 0) {
           prompt.toast(failureText(res))
           return

@@ -1,7 +1,8 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
-import { CHUNK_WAIT_MS, DEMO_PAY_PASSWORD, db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { CHUNK_WAIT_MS, db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { typePayPassword } from '~test/payPop'
 import { orders } from '~mock/handlers/whereas'
 
 const PATH = 'pages/actTraining/order'
@@ -35,15 +36,6 @@ async function fillAll(app: AppHarness, game = 0): Promise<void> {
 
 const publish = async (app: AppHarness) => (await app.top().find('[data-test=publish]').trigger('click'), settle())
 
-async function typePassword(app: AppHarness, digits = DEMO_PAY_PASSWORD): Promise<void> {
-  const field = app.top().find('.pay-pop input').element as HTMLInputElement
-  for (const d of digits) {
-    field.value += d
-    field.dispatchEvent(new Event('input', { bubbles: true }))
-    await settle(2)
-  }
-  await settle()
-}
 
 /** The form bodies POSTed to /whereas/order, as key/value lists. */
 function recordOrderPosts(): [string, string][][] {
@@ -135,7 +127,7 @@ describe('the publish form', () => {
     ])
     const created = orders.at(-1)!
     expect(created).toMatchObject({ title: '王者冲分', state: 0, status: 0 })
-    await typePassword(app)
+    await typePayPassword(app)
     expect(app.log()).toContainEqual({ kind: 'loading', text: '支付中...' })
     expect(app.lastToast()).toBe('支付成功')
     expect(created.state).toBe(1)
@@ -159,7 +151,7 @@ describe('the publish form', () => {
     const app = await open()
     await fillAll(app)
     await publish(app)
-    await typePassword(app)
+    await typePayPassword(app)
     expect(app.lastToast()).toBe('支付失败')
     expect(app.topPath()).toBe(PATH)
     expect((app.top().find('[data-test=field-title]').element as HTMLInputElement).value).toBe('王者冲分')

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { KEY } from '@/services/storageKeys'
-import { CHUNK_WAIT_MS, DEMO_PAY_PASSWORD, db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
-import { recordRequests } from '~test/payPop'
+import { CHUNK_WAIT_MS, db, openRoute, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { recordRequests, typePayPassword } from '~test/payPop'
 import { memberStore } from '~mock/handlers/memberDetails'
 
 const PATH = 'pages/my/zhifu'
@@ -22,16 +22,6 @@ async function pay(app: AppHarness) {
   await settle()
 }
 
-/** Types the six digits into the payment-password sheet of the screen. */
-async function typePassword(app: AppHarness, digits = DEMO_PAY_PASSWORD) {
-  const field = app.top().find('.pay-pop input').element as HTMLInputElement
-  for (const d of digits) {
-    field.value += d
-    field.dispatchEvent(new Event('input', { bubbles: true }))
-    await settle(2)
-  }
-  await settle()
-}
 
 describe('the VIP purchase', () => {
   it('shows the first three plans with their fixed subtitles; the total follows the chosen tile', async () => {
@@ -67,7 +57,7 @@ describe('the VIP purchase', () => {
       ['price', '30'],
       ['payWay', '1'],
     ])
-    await typePassword(app)
+    await typePayPassword(app)
     await waitFor(() => app.topPath() === 'pages/my/index', CHUNK_WAIT_MS)
     expect(reqs.to('/memberDetails/pay').map((p) => p.get('id'))).toEqual([String(memberStore.orders[0].id)])
     expect(app.log().filter((e) => e.kind === 'loading' || e.kind === 'hideLoading')).toEqual([{ kind: 'loading', text: '支付中...' }, { kind: 'hideLoading' }])
@@ -80,7 +70,7 @@ describe('the VIP purchase', () => {
     const app = await open()
     await pick(app, 0)
     await pay(app)
-    await typePassword(app)
+    await typePayPassword(app)
     await waitFor(() => app.modal())
     expect(app.modal()).toMatchObject({ title: '提示', content: '余额不足，请充值', showCancel: true })
     expect(app.loadingText()).toBeNull()
@@ -90,7 +80,7 @@ describe('the VIP purchase', () => {
 
     // a new tap makes a new order
     await pay(app)
-    await typePassword(app)
+    await typePayPassword(app)
     await waitFor(() => app.modal())
     await app.answerModal(true)
     await waitFor(() => app.topPath() === 'pages/my/moneyCZ', CHUNK_WAIT_MS)
@@ -106,7 +96,7 @@ describe('the VIP purchase', () => {
     const app = await open()
     await pick(app, 2)
     await pay(app)
-    await typePassword(app)
+    await typePayPassword(app)
     await waitFor(() => app.toasts().length > 0)
     expect(app.toasts()).toEqual([toast])
     expect(app.loadingText()).toBeNull()

@@ -19,6 +19,9 @@ export default defineConfig({
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
+    // nothing waits without end: a hung step fails its own test, not the whole run's time limit
+    actionTimeout: 20000,
+    navigationTimeout: 30000,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

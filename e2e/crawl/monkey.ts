@@ -47,7 +47,7 @@ async function moved(page: Page, route: string): Promise<boolean> {
   return page.evaluate((route) => {
     const top = [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility()).pop()
     if (top?.dataset.page !== route) return true
-    return [...document.querySelectorAll('.van-overlay, .van-popup, .van-dialog, .van-action-sheet, .van-image-preview')].some((el) => el.checkVisibility())
+    return [...document.querySelectorAll('.van-overlay, .van-popup, .van-dialog, .van-action-sheet, .van-image-preview')].some((el) => el.checkVisibility() && !el.closest('[class*="-leave-active"]'))
   }, route)
 }
 
@@ -60,11 +60,20 @@ async function labelNewFindings(page: Page, before: number, label: string): Prom
   )
 }
 
-async function tapAt(page: Page, selector: string, times = 1): Promise<boolean> {
-  const box = await page.locator(selector).first().boundingBox()
+async function tapAt(page: Page, selector: string, times = 1, route?: string): Promise<boolean> {
+  // a control the screen has drawn again since it was marked is gone: skipped, not waited for
+  const box = await page.locator(selector).first().boundingBox({ timeout: 2000 }).catch(() => null)
   if (!box) return false
-  for (let i = 0; i < times; i++) await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+  for (let i = 0; i < times; i++) {
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
+    // once another screen is on top, further taps would be the person's taps on that screen
+    if (route && i + 1 < times && (await topRoute(page)) !== route) break
+  }
   return true
+}
+
+async function topRoute(page: Page): Promise<string | undefined> {
+  return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility()).pop()?.dataset.page)
 }
 
 /** Taps every control of `target.route` once; the screen is opened again whenever a tap moved it. */
@@ -106,33 +115,55 @@ async function fillForm(page: Page): Promise<void> {
 /** Answers in the ten-tap check: unchanged, each after this long, so that every tap lands while the first request runs. */
 const SLOW_ANSWER_MS = 1500
 
-/** Taps each submit control of `target.route` ten times fast; each may send each of its requests once. */
+/** What `times` taps on submit control number `k` sent before the first answer came, by request. */
+async function tapsSend(
+  watch: PageWatch,
+  target: VisitTarget,
+  k: number,
+  times: number,
+  submits: { list: number[] | null },
+): Promise<{ found: Failure[]; label: string; counts: Map<string, number> }> {
+  const slow = { ...target, extra: `&hostileVariants=pass&hostileDelay=${SLOW_ANSWER_MS}` }
+  const counts = new Map<string, number>()
+  let label = ''
+  const found = await visit(watch, slow, async (page) => {
+    const labels = await markControls(page)
+    submits.list ??= labels.flatMap((l, i) => (SUBMIT_TEXT.test(l) ? [i] : []))
+    const i = submits.list[k]
+    if (i === undefined) return
+    label = labels[i]
+    await fillForm(page)
+    await settle(page, { minMs: 100 })
+    const before = await page.evaluate(() => window.__pvHostile?.events.length ?? 0)
+    if (!(await tapAt(page, `[data-monkey="${i}"]`, times, target.route))) return
+    // what the taps sent, and what the screens they opened asked for, before the first answer
+    // (and what follows it) comes: the taps take well under half a second
+    await page.waitForTimeout(SLOW_ANSWER_MS - 500)
+    const sent = await page.evaluate((before) => window.__pvHostile?.events.slice(before).map((e) => e.request) ?? [], before)
+    await settle(page, { minMs: SLOW_ANSWER_MS + 300, limitMs: 15000 })
+    for (const r of sent) counts.set(r, (counts.get(r) ?? 0) + 1)
+  })
+  return { found, label, counts }
+}
+
+/**
+ * Taps each submit control of `target.route` ten times fast: they may send no more than one tap
+ * does (a screen may well ask for one record twice as it opens; ten taps may not ask more).
+ */
 export async function tenTaps(watch: PageWatch, target: VisitTarget): Promise<Failure[]> {
   const failures: Failure[] = []
-  let submits: number[] | null = null
-  for (let k = 0; submits === null || k < submits.length; k++) {
-    const slow = { ...target, extra: `&hostileVariants=pass&hostileDelay=${SLOW_ANSWER_MS}` }
-    const found = await visit(watch, slow, async (page) => {
-      const labels = await markControls(page)
-      submits ??= labels.flatMap((l, i) => (SUBMIT_TEXT.test(l) ? [i] : []))
-      const i = submits[k]
-      if (i === undefined) return
-      await fillForm(page)
-      await settle(page, { minMs: 100 })
-      const before = await page.evaluate(() => window.__pvHostile?.events.length ?? 0)
-      if (!(await tapAt(page, `[data-monkey="${i}"]`, 10))) return
-      // what the taps sent, before the first answer (and what follows it) comes
-      await page.waitForTimeout(200)
-      const sent = await page.evaluate((before) => window.__pvHostile?.events.slice(before).map((e) => e.request) ?? [], before)
-      await settle(page, { minMs: SLOW_ANSWER_MS + 300, limitMs: 15000 })
-      const counts = new Map<string, number>()
-      for (const r of sent) counts.set(r, (counts.get(r) ?? 0) + 1)
-      for (const [request, n] of counts) {
-        if (n > 1) failures.push({ ...target, kind: 'repeat', detail: `ten taps on "${labels[i]}" sent ${request} ${n} times`, answers: [] })
-      }
-    })
-    failures.push(...found)
-    if (!submits || !submits.length) break
+  const submits: { list: number[] | null } = { list: null }
+  for (let k = 0; submits.list === null || k < submits.list.length; k++) {
+    const ten = await tapsSend(watch, target, k, 10, submits)
+    failures.push(...ten.found)
+    if (!submits.list?.length) break
+    if (![...ten.counts.values()].some((n) => n > 1)) continue
+    const one = await tapsSend(watch, target, k, 1, submits)
+    failures.push(...one.found)
+    for (const [request, n] of ten.counts) {
+      const once = one.counts.get(request) ?? 0
+      if (n > Math.max(once, 1)) failures.push({ ...target, kind: 'repeat', detail: `ten taps on "${ten.label}" sent ${request} ${n} times (one tap ${once})`, answers: [] })
+    }
   }
   return failures
 }

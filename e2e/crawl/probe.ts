@@ -139,7 +139,8 @@ export function inspectPage(arg: { badWords: string; loading: string }): ProbeRe
   }
 
   for (const el of document.querySelectorAll(arg.loading)) {
-    if (visible(el)) add('loading', (el.className || el.tagName).toString().split(' ')[0] + ' still up')
+    // an indicator fading out has been closed already
+    if (visible(el) && !el.closest('[class*="-leave-active"]')) add('loading', (el.className || el.tagName).toString().split(' ')[0] + ' still up')
   }
 
   // addresses that run a javascript: address when followed or loaded (an <img src> does not)

@@ -222,7 +222,11 @@ async function visitOnce(watch: PageWatch, target: VisitTarget, after?: (page: P
     .catch(() => false)
   if (!standIn) fail('start', 'the stand-in server did not start (mockServiceWorker)')
   await settleWithGrace(page, 0)
-  if (after) await after(page)
+  if (after) {
+    await after(page)
+    // what the last tap started settles as the opening did
+    await settleWithGrace(page, await page.evaluate(() => window.__pvHostile?.events.filter((e) => e.variant === 'never').length ?? 0))
+  }
   let seen = await page.evaluate(inspectPage, { badWords: BAD_WORDS, loading: LOADING })
   // answers that never come: let the app's own time-out pass, then look again (a retry the app
   // makes may meet another)

@@ -89,12 +89,17 @@ describe('the service chat: sending', () => {
     expect(c.rows().map((r) => r.text)).toEqual(['你好，我的赏金赛奖金什么时候到账？', '您好，比赛结束后72小时内完成结算，请耐心等待~', '收到'])
   })
 
-  it('adds nothing when the socket is not open, and empties the input all the same', async () => {
+  it('adds nothing when the socket is not open, and keeps the typed text for the next tap', async () => {
     const c = await openChat()
     await c.type('在吗')
     await c.send()
     expect(c.socket().sent).toEqual([])
     expect(c.rows()).toHaveLength(2)
+    expect((c.app.top().find('.service-chat__field').element as HTMLInputElement).value).toBe('在吗')
+    c.socket().open()
+    await settle()
+    await c.send()
+    expect(c.socket().sent).toHaveLength(1)
     expect((c.app.top().find('.service-chat__field').element as HTMLInputElement).value).toBe('')
   })
 

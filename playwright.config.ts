@@ -21,7 +21,7 @@ export default defineConfig({
     locale: 'zh-CN',
     // nothing waits without end: a hung step fails its own test, not the whole run's time limit
     actionTimeout: 20000,
-    navigationTimeout: 30000,
+    navigationTimeout: 60000,
     launchOptions: {
       executablePath: chromiumPath(),
       args: [

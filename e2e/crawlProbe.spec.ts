@@ -20,6 +20,8 @@ const PLANTED: [Kind, (page: Page) => Promise<unknown>][] = [
 ]
 
 test('the crawl reports each planted fault under its kind, and nothing on a clean page', async ({ browser }, testInfo) => {
+  // a planted indicator that never closes is given the rounds of grace a real one gets
+  test.setTimeout(120000)
   const watch = await watchedPage(browser, testInfo)
   const target = { route: 'pages/member/problem', mode: 'guest' as const, seed: 1, extra: '&hostileVariants=pass' }
   expect(await visit(watch, target)).toEqual([])

@@ -204,7 +204,7 @@ async function visitOnce(watch: PageWatch, target: VisitTarget, after?: (page: P
   // the page of the visit before keeps still while it is left (a screen that steps back as it
   // hides would otherwise cut the next navigation short)
   await page.evaluate(() => window.__crawl && (window.__crawl.done = true)).catch(() => undefined)
-  await page.goto(`/${seedQuery}#/${target.route}`)
+  await page.goto(`/${seedQuery}#/${target.route}`, { waitUntil: 'domcontentloaded' })
   const appOrigin = new URL(page.url()).origin
   const out: Failure[] = []
   const fail = (kind: Kind, detail: string, answers: string[] = []) => {

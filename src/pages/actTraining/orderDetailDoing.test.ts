@@ -24,8 +24,8 @@ describe('the taken order screen', () => {
     const app = await open(PUBLISHER, 503)
     const top = app.top()
     expect(top.find('[data-test=status]').text()).toBe('待验收')
-    // 96 hours, taken 100 hours ago
-    expect(top.find('[data-test=remaining]').text()).toBe('剩余时间-4.0小时')
+    // 96 hours, taken 60 hours ago
+    expect(top.find('[data-test=remaining]').text()).toBe('剩余时间36.0小时')
     expect(top.find('.order-doing__taken').text()).toBe(`接单时间：${order(503).orderTime}`)
     expect(top.find('[data-test=info-codes]').text()).toBe('和平精英/QQ/排位')
     expect(top.find('[data-test=remarks]').text()).toBe('已打到无敌战神，请验收')
@@ -168,5 +168,15 @@ describe('the taken order screen', () => {
     expect(app.lastToast()).toBe('订单不存在')
     expect(app.loadingText()).toBeNull()
     expect(buttons(app)).toEqual([])
+  })
+
+  it('an order whose fields are of the wrong type shows none of them', async () => {
+    const junk = { id: 502, userId: 1001, title: { a: 1 }, orderNum: ['WO'], money: 'abc', number: 'NaN', safeMargin: null, efficiencyMargin: {}, status: [2], gameType: { v: 1 }, area: 'undefined', type: true, userName: {}, passWord: { p: 1 }, phone: [], orderTime: 'undefined', reason: 7, instruction: ['x'] }
+    server.use(http.get('*/game/whereas/findOrder', () => okUnchecked(junk)))
+    const app = await open(PUBLISHER)
+    const text = app.text()
+    for (const bad of ['undefined', 'NaN', 'null', '[object Object]', 'true']) expect(text).not.toContain(bad)
+    expect(app.top().find('[data-test=remaining]').text()).toBe('剩余时间0小时')
+    expect(app.top().find('[data-test=remarks]').text()).toBe('暂无说明')
   })
 })

@@ -1,7 +1,8 @@
 // /cash: the withdrawal state by user (balance and verified name from the user record, the prize
 // money, the payout account), the payout-account binding, the minimum amount, filing a
-// withdrawal, and the withdrawal and prize-claim requests.
-import { CashOut, MinAmount, PrizeClaims } from '@/api/cash'
+// withdrawal or a prize claim, the lifetime prize total, and the withdrawal and prize-claim
+// requests.
+import { CashOut, MinAmount, PrizeClaims, PrizeTotal } from '@/api/cash'
 import { CashUserInfo } from '@/types/user'
 import { onReset } from '../data'
 import { fail, get, ok, okList, params, post, type Sent } from '../http'
@@ -12,13 +13,19 @@ type CashOutRow = Sent<typeof CashOut> & { userId: string }
 /** Prize money in yuan by user id, the smallest withdrawal, and the requests of both lists. */
 export const cashStore = {
   bonus: new Map<string, number>(),
+  /** the lifetime prize money by user id */
+  prizeTotal: new Map<string, number>(),
   minAmount: 10 as number | string,
   withdrawals: [] as CashOutRow[],
   prizeClaims: [] as CashOutRow[],
 }
 
 /** What the binding and the withdrawal requests carried (read by tests). */
-export const cashRequests = { bind: [] as { query: Record<string, string>; body: string }[], out: [] as { userId: string; amount: string }[] }
+export const cashRequests = {
+  bind: [] as { query: Record<string, string>; body: string }[],
+  out: [] as { userId: string; amount: string }[],
+  claims: [] as { userId: string; amount: string }[],
+}
 
 function seedWithdrawals(): CashOutRow[] {
   const row = (r: Omit<CashOutRow, 'userId' | 'zhifubao' | 'zhifubaoName'>): CashOutRow => ({
@@ -47,11 +54,16 @@ onReset(() => {
     ['1001', 12.5],
     ['1101', 6],
   ])
+  cashStore.prizeTotal = new Map([
+    ['1001', 366.5],
+    ['1101', 6],
+  ])
   cashStore.minAmount = 10
   cashStore.withdrawals = seedWithdrawals()
   cashStore.prizeClaims = seedPrizeClaims()
   cashRequests.bind = []
   cashRequests.out = []
+  cashRequests.claims = []
 })
 
 const rowsOf = (table: CashOutRow[], userId: unknown) =>
@@ -109,6 +121,29 @@ export const handlers = [
     const row: CashOutRow = { userId, zhifubao: u.zhiFuBao, zhifubaoName: u.zhiFuBaoName, state: 0, money: amount, createAt: now(), outAt: null, refund: null }
     cashStore.withdrawals.unshift(row)
     return ok(CashOut, rowsOf([row], userId)[0], '提现申请已提交')
+  }),
+
+  get('/cash/cashAwardMoney/:userId/:money', ({ params: p }) => {
+    const userId = String(p.userId)
+    const amountText = String(p.money)
+    cashRequests.claims.push({ userId, amount: amountText })
+    const u = findUser(userId)
+    if (!u) return fail('用户不存在')
+    if (!u.zhiFuBao || !u.zhiFuBaoName) return fail('请先绑定领取账号')
+    if (!/^\d+$/.test(amountText)) return fail('领取金额格式不正确')
+    const amount = Number(amountText)
+    if (amount < Number(cashStore.minAmount)) return fail(`单笔领取不能低于${cashStore.minAmount}元`)
+    const bonusCents = Math.round((cashStore.bonus.get(userId) ?? 0) * 100)
+    if (amount * 100 > bonusCents) return fail('可领取奖金不足')
+    cashStore.bonus.set(userId, (bonusCents - amount * 100) / 100)
+    const row: CashOutRow = { userId, zhifubao: u.zhiFuBao, zhifubaoName: u.zhiFuBaoName, state: 0, money: amount, createAt: now(), outAt: null, refund: null }
+    cashStore.prizeClaims.unshift(row)
+    return ok(CashOut, rowsOf([row], userId)[0], '领取申请已提交')
+  }),
+
+  get('/cash/userCommission/:userId', ({ params: p }) => {
+    if (!findUser(p.userId)) return fail('用户不存在')
+    return ok(PrizeTotal, { data: { sumMoney: cashStore.prizeTotal.get(String(p.userId)) ?? 0 } })
   }),
 
   get('/cash/list/:userId', ({ params: p }) => okList(CashOut, rowsOf(cashStore.withdrawals, p.userId))),

@@ -1,9 +1,10 @@
-// /userMoney/selectUserMoneyDetails: the money ledgers of each user, newest first: balance
-// debits (type 1), balance credits (type 2) and diamond movements (type 3).
+// /userMoney: the money ledgers of each user, newest first: balance debits (type 1), balance
+// credits (type 2) and diamond movements (type 3); the prize credits of settled events; the
+// settlement rows of sign-ups.
 import { pageOf } from '@/api/decode'
 import { UserMoney } from '@/api/userMoney'
 import { onReset, reseed } from '../data'
-import { fail, get, ok, params, type Sent } from '../http'
+import { fail, get, ok, okPage, params, type Sent } from '../http'
 
 export type LedgerBook = 'balanceOut' | 'balanceIn' | 'diamonds'
 
@@ -64,11 +65,36 @@ export function addLedgerRow(row: LedgerRow): void {
 /** Settlement rows of sign-ups, by id (a sign-up's userMoneyDetailsId). */
 export const settlements: (Sent<typeof UserMoney> & { id: number })[] = []
 
+/** Prize credits of settled events (/userMoney/userList?type=3), newest first. */
+export const prizeCredits: (Sent<typeof UserMoney> & { userId: number })[] = []
+
+function seedPrizeCredits(): (Sent<typeof UserMoney> & { userId: number })[] {
+  const credits: [string, string, number][] = [
+    ['冠军奖金', '王者赏金赛·第8期', 80],
+    ['亚军奖金', '王者赏金赛·第9期', 50],
+    ['季军奖金', '王者荣耀VIP月赛·第8场', 30],
+    ['冠军奖金', '王者荣耀VIP月赛·第7场', 100],
+    ['第四名奖金', '和平精英四排赏金赛', 20],
+    ['亚军奖金', '王者荣耀VIP月赛·第6场', 56.5],
+    ['冠军奖金', '和平精英周末赏金赛', 30],
+  ]
+  return credits.map(([title, content, money], i) => ({ userId: 1001, title, content, money, type: 3, createTime: time(i * 2, 22) }))
+}
+
+onReset(() => reseed(prizeCredits, seedPrizeCredits()))
+
 onReset(() =>
   reseed(settlements, [{ id: 7001, title: '冠军奖金', content: '王者荣耀VIP月赛·第7场', money: 300, createTime: '2027-01-09 23:10:05', type: 2 }]),
 )
 
 export const handlers = [
+  get('/userMoney/userList', async ({ request }) => {
+    const p = await params(request)
+    const rows = Number(p.type) === 3 ? prizeCredits.filter((r) => String(r.userId) === p.userId) : []
+    // eslint-disable-next-line @typescript-eslint/no-unused-vars
+    return okPage(UserMoney, rows.map(({ userId, ...row }) => row), p.page, p.size)
+  }),
+
   get('/userMoney/find', async ({ request }) => {
     const wanted = (await params(request)).id
     const row = settlements.find((r) => String(r.id) === wanted)

@@ -4,7 +4,7 @@
 import { $Request, type RequestOptions } from '@/services/request'
 import { CashUserInfo } from '@/types/user'
 import type { ApiResponse } from '@/types/api'
-import { amount, dataOf, listOf, text, v } from './decode'
+import { amount, dataOf, listOf, record, text, v } from './decode'
 
 /** GET /cash/userinfo/{userId}: the cash balance, the prize money, the payout account and the verified name. */
 export function findCashUserInfo(userId: string | number, opts?: RequestOptions) {
@@ -73,4 +73,18 @@ export function listPrizeClaims(userId: string): Promise<ApiResponse<CashOut[]>>
     .getT('/cash/userCommissionDetail/{userId}', { userId })
     .then(dataOf(PrizeClaims))
     .then((res) => ({ ...res, data: res.data?.data ?? [] }))
+}
+
+/** GET /cash/cashAwardMoney/{userId}/{money}: files a claim of `money` whole yuan of prize money, sent as typed; `data` says whether the answer carried anything. */
+export function fileAwardClaim(userId: string, amountText: string): Promise<ApiResponse<boolean>> {
+  return $Request.getT('/cash/cashAwardMoney/{userId}/{money}', { userId, money: amountText }).then((res) => ({ ...res, data: hasContent(res.data) }))
+}
+
+/** The answer of /cash/userCommission/{userId}: the lifetime prize total sits one level down. */
+export const PrizeTotal = v.object({ data: record({ sumMoney: amount }) })
+export type PrizeTotal = v.InferOutput<typeof PrizeTotal>
+
+/** GET /cash/userCommission/{userId}: the lifetime total of the user's prize money, yuan. */
+export function findPrizeTotal(userId: string, opts?: RequestOptions) {
+  return $Request.getT('/cash/userCommission/{userId}', { userId }, opts).then(dataOf(PrizeTotal))
 }

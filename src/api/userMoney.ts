@@ -1,4 +1,4 @@
-// /userMoney: the user's money ledgers (the cash balance and the diamonds).
+// /userMoney: the user's money ledgers (the cash balance, the diamonds and the prize credits).
 import { $Request } from '@/services/request'
 import { amount, dataOf, pageDataOf, scalar, text, v } from './decode'
 
@@ -30,4 +30,12 @@ export function selectUserMoneyDetails(q: { page: number; size: number; userId: 
 /** GET /userMoney/find?id= : one ledger row (the settlement of a sign-up). */
 export function findUserMoney(id: string | number) {
   return $Request.getT('/userMoney/find', { id }).then(dataOf(UserMoney))
+}
+
+/** `type` of /userMoney/userList: the prize credits of settled events. */
+export const PRIZE_CREDITS = 3
+
+/** GET /userMoney/userList?page=&size=&userId=&type=3 : a page of the user's prize credits (page from 0). */
+export function listPrizeCredits(q: { page: number; size: number; userId: string }) {
+  return $Request.getT('/userMoney/userList', { page: q.page, size: q.size, userId: q.userId, type: PRIZE_CREDITS }).then(pageDataOf(UserMoney))
 }

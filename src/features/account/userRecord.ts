@@ -43,9 +43,9 @@ export function balanceFigure(mayMoney: unknown): string {
   return emptyOrZero(mayMoney) ? '0' : shown(mayMoney, '0')
 }
 
-/** The prize money as the 我的 tab shows it: two decimals (12.5 → "12.50"), or "0" when empty or zero. */
-export function bonusFigure(bonusMoney: unknown): string {
-  return emptyOrZero(bonusMoney) ? '0' : formatYuan(bonusMoney, '0')
+/** The prize money as the 我的 tab shows it: two decimals (12.5 → "12.50"), or `none` ("0") when empty or zero. */
+export function bonusFigure(bonusMoney: unknown, none = '0'): string {
+  return emptyOrZero(bonusMoney) ? none : formatYuan(bonusMoney, none)
 }
 
 /** The diamonds as they came ("0" when absent). */

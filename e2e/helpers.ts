@@ -24,6 +24,19 @@ export async function openApp(page: Page, address = '', storage: Record<string, 
   await expect(page.locator('#splash')).toHaveCount(0)
 }
 
+/** Opens the identity verification logged in as the demo user and verifies the name 陈思远 (it ends on the 我的 tab). */
+export async function certifyDemoUser(page: Page): Promise<void> {
+  await openApp(page, 'pages/certification/certification', { userId: 1001, token: 'demo-token-1001' })
+  // the screen fills its fields from the record when it answers: type again if that came after the typing
+  await expect(async () => {
+    if (await page.locator('.pv-tabbar').isVisible()) return
+    await topScreen(page).locator('[data-test=realname]').fill('陈思远', { timeout: 2000 })
+    await topScreen(page).locator('[data-test=idcard]').fill('11010519491231002X', { timeout: 2000 })
+    await topScreen(page).getByText('提交认证信息', { exact: true }).tap()
+    await expect(page.locator('.pv-tabbar')).toBeVisible({ timeout: 1000 })
+  }).toPass()
+}
+
 /** The screen on top of the stack. */
 export function topScreen(page: Page) {
   return page.locator('.pv-page:visible').last()

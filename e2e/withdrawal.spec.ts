@@ -1,22 +1,12 @@
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, topScreen } from './helpers'
-
-const DEMO = { userId: 1001, token: 'demo-token-1001' }
+import { certifyDemoUser, topScreen } from './helpers'
 
 async function go(page: Page, address: string) {
   await page.evaluate((a) => (location.hash = '#/' + a), address)
 }
 
 test('a verified user binds a payout account from the withdrawal screen, withdraws and finds the request', async ({ page }) => {
-  await openApp(page, 'pages/certification/certification', DEMO)
-  // the screen fills its fields from the record when it answers: type again if that came after the typing
-  await expect(async () => {
-    if (await page.locator('.pv-tabbar').isVisible()) return
-    await topScreen(page).locator('[data-test=realname]').fill('陈思远', { timeout: 2000 })
-    await topScreen(page).locator('[data-test=idcard]').fill('11010519491231002X', { timeout: 2000 })
-    await topScreen(page).getByText('提交认证信息', { exact: true }).tap()
-    await expect(page.locator('.pv-tabbar')).toBeVisible({ timeout: 1000 })
-  }).toPass()
+  await certifyDemoUser(page)
 
   await go(page, 'pages/my/moneyTX')
   const withdraw = topScreen(page)

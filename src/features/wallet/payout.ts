@@ -14,6 +14,7 @@ import { failureText } from '@/api/decode'
 import { createLatest } from '@/composables/latest'
 import { useSubmitGuard } from '@/composables/useSubmitGuard'
 import { toCents } from '@/services/money'
+import { withLoading } from '@/services/loading'
 import { $queue } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
 import type { RequestOptions } from '@/services/request'
@@ -114,13 +115,7 @@ export function usePayout(kind: PayoutKind) {
       content: payoutConfirmText(zhifubaoName.value, amount, zhifubao.value),
     })
     if (!answer.confirm) return
-    prompt.showLoading(kind.sending)
-    let res: ApiResponse<boolean>
-    try {
-      res = await kind.file($queue.getText(KEY.userId), amount)
-    } finally {
-      prompt.hideLoading()
-    }
+    const res = await withLoading(kind.sending, () => kind.file($queue.getText(KEY.userId), amount))
     if (res.status === 0 && (res.data || !needsRecord)) {
       prompt.toast(kind.filed)
       await readState()

@@ -4,7 +4,7 @@ import { nav } from '@/platform'
 import { DEMO_PAY_PASSWORD, server, settle, waitFor } from '~test/harness'
 import { holdAnswers, openPayHost, PAY_HOST_PATH, recordRequests } from '~test/payPop'
 import { findUser } from '~mock/handlers/user'
-import { payStore } from '~mock/handlers/player'
+import { playerOrders } from '~mock/handlers/player'
 
 const AFFORDABLE = 'PW202612010001' // id 501, 20 yuan; the demo user holds 29.7
 const TOO_DEAR = 'PW202612010002' // 200 yuan
@@ -51,11 +51,11 @@ describe('the payment-password sheet, default mode (a companion order)', () => {
     // the recharge screen joins the stack once its chunk has loaded
     await waitFor(() => app.topPath() === endsOn, 10_000)
     expect(app.topQuery()).toEqual({})
-    expect(payStore.orders[1].status).toBe(1)
+    expect(playerOrders[1].status).toBe(1)
   })
 
   it('any other refusal of the payment shows its msg', async () => {
-    payStore.orders[0].status = 2
+    playerOrders[0].status = 2
     const app = await openPayHost()
     await app.open(AFFORDABLE)
     await app.type(DEMO_PAY_PASSWORD)

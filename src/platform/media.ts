@@ -48,6 +48,8 @@ export interface MediaService {
   saveImage(url: string): Promise<void>
   createRecorder(): AudioRecorder
   playAudio(url: string): { stop(): void; ended: Promise<void> }
+  /** the length of a recording in seconds; null when it cannot be read */
+  audioLength(url: string): Promise<number | null>
   vibrateLong(): void
   /** resolves true only when the text really reached the clipboard */
   copyText(text: string): Promise<boolean>
@@ -233,6 +235,19 @@ export function createBrowserMedia(): MediaService {
       void audio.play().catch(() => undefined)
       return { stop: () => audio.pause(), ended }
     },
+    audioLength(url) {
+      return new Promise((resolve) => {
+        const audio = new Audio()
+        audio.preload = 'metadata'
+        const finish = (length: number | null) => {
+          audio.removeAttribute('src')
+          resolve(length)
+        }
+        audio.addEventListener('loadedmetadata', () => finish(Number.isFinite(audio.duration) && audio.duration > 0 ? audio.duration : null), { once: true })
+        audio.addEventListener('error', () => finish(null), { once: true })
+        audio.src = url
+      })
+    },
     vibrateLong() {
       navigator.vibrate?.(400)
     },
@@ -327,9 +342,25 @@ export class SimMedia extends Recorder implements MediaService {
       },
     }
   }
+  /** while true, a played recording lasts until `stopAudio` (else it ends at once) */
+  holdPlayback = false
   playAudio(url: string) {
     this.record('playAudio', url)
-    return { stop: () => this.record('stopAudio', url), ended: Promise.resolve() }
+    let end!: () => void
+    const ended = this.holdPlayback ? new Promise<void>((r) => (end = r)) : Promise.resolve()
+    return {
+      stop: () => {
+        this.record('stopAudio', url)
+        end?.()
+      },
+      ended,
+    }
+  }
+  /** the lengths of recordings by address, in seconds (others cannot be read) */
+  audioLengths: Record<string, number> = {}
+  async audioLength(url: string) {
+    this.record('audioLength', url)
+    return this.audioLengths[url] ?? null
   }
   vibrateLong() {
     this.record('vibrateLong')

@@ -130,10 +130,17 @@ describe('找陪玩', () => {
     expect(cards.map((c) => c.find('[data-test=price]').text())).toEqual(['9.9元/局', '12元/局', '元/局', '元/局'])
     expect(app.text()).not.toMatch(/undefined|NaN|null|\[object Object\]/)
 
+    sims.media.holdPlayback = true
     await cards[0].find('[data-test=voice]').trigger('click')
     await settle()
     expect(sims.media.called('playAudio').map((c) => c.args[0])).toEqual(['/static/demo/peiwan/voice-1.wav'])
+    expect(cards[0].find('[data-test=voice]').classes()).toContain('free-audio--playing')
     expect(app.topPath()).toBe('pages/peiwan/index')
+    // a second tap stops it
+    await cards[0].find('[data-test=voice]').trigger('click')
+    await settle()
+    expect(sims.media.called('stopAudio')).toHaveLength(1)
+    expect(cards[0].find('[data-test=voice]').classes()).not.toContain('free-audio--playing')
     await cards[1].trigger('click')
     await waitFor(() => app.topPath() === 'pages/peiwan/userinfo', CHUNK_WAIT_MS)
     expect(app.topQuery()).toEqual({ id: '2' })

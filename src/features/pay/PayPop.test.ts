@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
-import { DEMO_PAY_PASSWORD, server, settle, waitFor } from '~test/harness'
+import { CHUNK_WAIT_MS, DEMO_PAY_PASSWORD, server, settle, waitFor } from '~test/harness'
 import { holdAnswers, openPayHost, PAY_HOST_PATH, recordRequests } from '~test/payPop'
 import { findUser } from '~mock/handlers/user'
 import { playerOrders } from '~mock/handlers/player'
@@ -25,7 +25,7 @@ describe('the payment-password sheet, default mode (a companion order)', () => {
     expect(reqs.to('/user/payPassword')).toHaveLength(0)
 
     await app.type('6')
-    await waitFor(() => app.topPath() === 'pages/peiwan/details')
+    await waitFor(() => app.topPath() === 'pages/peiwan/details', CHUNK_WAIT_MS)
     expect(app.topQuery()).toEqual({ id: '501' })
     expect(app.paths()).toEqual(['pages/index/index', PAY_HOST_PATH, 'pages/peiwan/details'])
     const check = reqs.to('/user/payPassword')
@@ -145,7 +145,7 @@ describe('opening the sheet', () => {
     await app.open(TOO_DEAR, first)
     await app.open(AFFORDABLE)
     await app.type(DEMO_PAY_PASSWORD)
-    await waitFor(() => app.topPath() === 'pages/peiwan/details')
+    await waitFor(() => app.topPath() === 'pages/peiwan/details', CHUNK_WAIT_MS)
     expect(first).not.toHaveBeenCalled()
     expect(reqs.to('/player/pay').map((q) => q.get('orderNum'))).toEqual([AFFORDABLE])
   })
@@ -239,7 +239,7 @@ describe('while a verification or a payment is in flight', () => {
     await app.open(AFFORDABLE)
     expect(app.isShown()).toBe(false)
     held.release()
-    await waitFor(() => app.topPath() === 'pages/peiwan/details')
+    await waitFor(() => app.topPath() === 'pages/peiwan/details', CHUNK_WAIT_MS)
     expect(reqs.to('/player/pay')).toHaveLength(1)
   })
 })

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
-import { DEMO_PAY_PASSWORD, mountApp, server, settle, waitFor, CHUNK_WAIT_MS, type AppHarness } from '~test/harness'
+import { mountApp, server, settle, waitFor, CHUNK_WAIT_MS, type AppHarness } from '~test/harness'
 import { fail, okUnchecked } from '~mock/http'
 import { buyRequests, playerOrders } from '~mock/handlers/player'
+import { typePayPassword } from '~test/payPop'
 
 const DEMO = { userId: 1001, token: 'demo-token-1001' }
 
@@ -61,9 +62,7 @@ describe('下单', () => {
     const app = await openBuy(301)
     await submit(app)
     await waitFor(() => sheetShown())
-    const input = document.querySelector<HTMLInputElement>('.pv-page[data-page="pages/peiwan/buy"] .pay-pop input')!
-    input.value = DEMO_PAY_PASSWORD
-    input.dispatchEvent(new Event('input', { bubbles: true }))
+    await typePayPassword(app)
     await waitFor(() => app.topPath() === 'pages/peiwan/details', CHUNK_WAIT_MS)
     const placed = playerOrders[0]
     expect(app.topQuery()).toEqual({ id: String(placed.id) })

@@ -1,6 +1,7 @@
 // /orders: the users' mall orders. A ticket order (orderType 5) is created unpaid and paid in
 // diamonds; paying it spends the gift pack it used and hands the user a ticket of the good's kind.
-import { DIAMOND_PAY_PATH, ExpressTrace, NewOrder, OrderCount, Orders } from '@/api/orders'
+// A points exchange (payway 7) and goods bought with coins are orders of type 4, paid in coins.
+import { COINS_ORDER_TYPE, DIAMOND_PAY_PATH, ExpressTrace, NewOrder, OrderCount, Orders } from '@/api/orders'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okPage, params, post } from '../http'
 import { findGoods } from './goods'
@@ -214,7 +215,7 @@ export const handlers = [
       userId: Number(user.userId),
       status: 1,
       isExpress: num(b.isExpress, good.isExpress ?? 5),
-      orderType: num(b.orderType, 5),
+      orderType: num(b.orderType, b.payway === '7' ? COINS_ORDER_TYPE : 5),
       payWay: null,
       isRefund: 1,
       refund: '',
@@ -258,5 +259,20 @@ export const handlers = [
     const good = findGoods(order.goodsId)
     if (order.orderType === 5 && good) issueTicket(order.userId, good)
     return ok(NewOrder, { id: order.id }, '兑换成功')
+  }),
+  get('/orders/jiFenPay', async ({ request }) => {
+    const q = await params(request)
+    const order = orders.find((o) => String(o.id) === q.ordersId)
+    if (!order) return fail('订单不存在')
+    if (order.status !== 1) return fail('订单已支付')
+    const user = findUser(order.userId)
+    if (!user) return fail('用户不存在')
+    const coins = num(user.jiFen)
+    if (coins < order.payMoney) return fail('积分不足', -1)
+    user.jiFen = coins - order.payMoney
+    order.payWay = 7
+    // goods sent by courier wait to be shipped; anything else is done once paid
+    order.status = order.isExpress === 1 ? 2 : 4
+    return done('支付成功')
   }),
 ]

@@ -1,15 +1,41 @@
-// /userInfo: the WeChat login, the phone binding that completes it, the WeChat account binding
-// and the push client-id report. An identity the server does not know yet gets a new account
+// /userInfo: the WeChat login, the phone binding that completes it, the WeChat account binding,
+// the push client-id report and the users' coin ledgers. An identity the server does not know yet gets a new account
 // without a phone. The phone and identity bindings here are shared with the QQ family (/qq).
 import { ThirdPartyLoginResult } from '@/api/userInfo'
+import { CoinRecord } from '@/api/user'
 import { DEMO_SMS_CODE, onReset, reseed } from '../data'
-import { done, fail, get, jsonBody, ok, params, post } from '../http'
+import { done, fail, get, jsonBody, ok, okPage, params, post, type Sent } from '../http'
 import { pushRecords } from './getui'
 import { findUser, newAccount, PHONE, phoneTaken, users, type DemoAccount } from './user'
 
 /** Every WeChat and QQ login or binding request with what it carried (read by tests). */
 export const oauthRequests: { path: string; data: Record<string, unknown> }[] = []
 onReset(() => reseed(oauthRequests, []))
+
+/** The coin ledger by user id, newest first. */
+export const coinLedgers = new Map<string, Sent<typeof CoinRecord>[]>()
+
+const LEDGER_1001: [string, string][] = [
+  ['王者荣耀对局奖励 +36积分', '2026-12-26 14:20:11'],
+  ['兑换 视频会员月卡 -900积分', '2026-12-18 10:30:00'],
+  ['和平精英对局奖励 +55积分', '2026-12-17 22:41:09'],
+  ['每日签到奖励 +10积分', '2026-12-17 08:02:37'],
+  ['钻石兑换金币 +200积分', '2026-12-16 19:12:45'],
+  ['王者荣耀对局奖励 +100积分', '2026-12-15 21:33:02'],
+  ['邀请好友奖励 +50积分', '2026-12-14 12:05:18'],
+  ['每日签到奖励 +10积分', '2026-12-14 08:10:52'],
+  ['和平精英对局奖励 +80积分', '2026-12-13 20:47:26'],
+  ['兑换 王者荣耀限定皮肤兑换券 -2000积分', '2026-12-12 08:05:39'],
+  ['赛事冠军奖励 +2000积分', '2026-12-11 23:00:00'],
+  ['每日签到奖励 +10积分', '2026-12-11 07:58:14'],
+  ['新人注册奖励 +100积分', '2026-12-01 09:00:00'],
+]
+
+onReset(() => {
+  coinLedgers.clear()
+  coinLedgers.set('1001', LEDGER_1001.map(([des, createAt]) => ({ des, createAt })))
+  coinLedgers.set('1002', [{ des: '每日签到奖励 +10积分', createAt: '2026-12-25 08:00:41' }])
+})
 
 export function thirdPartyAnswer(u: DemoAccount) {
   return ok(ThirdPartyLoginResult, { userId: u.userId, uuid: u.token })
@@ -55,6 +81,11 @@ export const handlers = [
     const body = await jsonBody(request)
     oauthRequests.push({ path: '/userInfo/loginApp', data: body })
     return bindIdentity('openId', body.userId, String(body.openid ?? ''), String(body.token ?? ''), '该微信已绑定其他账号')
+  }),
+
+  post('/userInfo/getUserJifenList/:userId/:page/:size', ({ params: p }) => {
+    const rows = coinLedgers.get(String(p.userId)) ?? []
+    return okPage(CoinRecord, rows, p.page, p.size)
   }),
 
   post('/userInfo/updateClientId', async ({ request }) => {

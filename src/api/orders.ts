@@ -227,8 +227,60 @@ export interface TicketOrderBody {
   commissionPrice: ''
 }
 
+/** The JSON body of POST /orders/save for a points exchange: the texts as the shelf handed them on. */
+export interface ExchangeOrderBody {
+  userId: string
+  /** the contact phone as typed */
+  mobile: string
+  /** the goods category */
+  type: string
+  title: string
+  goodsId: string
+  img: string
+  price: string
+  number: '1'
+  payMoney: string
+  /** paid in coins (all lower case, unlike the record's payWay) */
+  payway: '7'
+  /** a points exchange */
+  isExpress: '2'
+}
+
+/** The JSON body of POST /orders/save for goods bought with coins through 确认订单. */
+export interface GoodsOrderBody {
+  userId: string
+  status: '1'
+  consignee: string
+  mobile: string
+  provinces: string
+  detail: string
+  type: string | number
+  secKillId: ''
+  orderType: '4'
+  title: string
+  groupId: ''
+  couponMoney: 0
+  userCouponsId: ''
+  goodsId: string | number
+  img: string
+  isExpress: number | null
+  /** the order remark */
+  descrition: string
+  skuId: string | number | null
+  /** the unit price in coins */
+  price: number
+  number: number
+  postagePrice: number
+  /** coins for the goods */
+  payMoney: number
+  relationId: ''
+  /** the chosen product types */
+  detailJson: string
+  commissionPrice: ''
+}
+
 /** POST /orders/save (JSON): creates an unpaid order; data is the new order. */
-export function saveOrder(body: TicketOrderBody) {
+export function saveOrder(body: TicketOrderBody | ExchangeOrderBody | GoodsOrderBody) {
   return $Request.postJson('/orders/save', body).then(dataOf(NewOrder))
 }
 
@@ -241,4 +293,9 @@ export const DIAMOND_PAY_PATH = '/orders/zuanShiPay'
 /** GET DIAMOND_PAY_PATH?ordersId= */
 export function payOrderInDiamonds(ordersId: string | number) {
   return $Request.getT(DIAMOND_PAY_PATH, { ordersId })
+}
+
+/** GET /orders/jiFenPay?ordersId= : pays an order from the user's coins; status 0 = paid, otherwise msg says why not. */
+export function payOrderInCoins(ordersId: string | number) {
+  return $Request.getT('/orders/jiFenPay', { ordersId })
 }

@@ -1,6 +1,8 @@
-// /userInfo: the WeChat login, the phone binding after it and the WeChat account binding.
+// /userInfo: the WeChat login, the phone binding after it, the WeChat account binding and the
+// user's coin ledger.
 import { $Request } from '@/services/request'
-import { dataOf, requiredId, requiredText, v } from './decode'
+import { CoinRecord } from './user'
+import { dataOf, pageDataOf, requiredId, requiredText, v } from './decode'
 
 /** What the WeChat and QQ login answers carry that the client reads; without either it is no login. */
 export const ThirdPartyLoginResult = v.object({ userId: requiredId, uuid: requiredText })
@@ -36,4 +38,9 @@ export interface WeixinBindBody {
 /** POST /userInfo/loginApp (JSON): ties a WeChat identity to the logged-in account. */
 export function bindWeixinAccount(body: WeixinBindBody) {
   return $Request.post('/userInfo/loginApp', body)
+}
+
+/** POST /userInfo/getUserJifenList/{userId}/{page}/{size}, everything in the path: a page of the coin ledger. */
+export function listCoinLedger(userId: string, page: number, size: number) {
+  return $Request.postJson('/userInfo/getUserJifenList/{userId}/{page}/{size}', undefined, { userId, page, size }).then(pageDataOf(CoinRecord))
 }

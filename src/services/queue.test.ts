@@ -22,12 +22,12 @@ describe('$queue storage', () => {
     expect($queue.getData('n')).toBe('')
   })
 
-  it('logout and loginClear remove exactly the seven login keys', () => {
+  it('logout and loginClear remove exactly the seven login keys and the picked address', () => {
     for (const fn of [$queue.logout, $queue.loginClear]) {
-      const all = [...LOGOUT_KEYS, KEY.nickName, KEY.member, KEY.relation, KEY.checkReleation]
+      const all = [...LOGOUT_KEYS, KEY.EditAddress, KEY.nickName, KEY.member, KEY.relation, KEY.checkReleation]
       for (const k of all) $queue.setData(k, 'v')
       fn()
-      for (const k of LOGOUT_KEYS) expect($queue.getData(k)).toBe('')
+      for (const k of [...LOGOUT_KEYS, KEY.EditAddress]) expect($queue.getData(k)).toBe('')
       expect([KEY.nickName, KEY.member, KEY.relation, KEY.checkReleation].map((k) => $queue.getData(k))).toEqual(['v', 'v', 'v', 'v'])
     }
     expect([...LOGOUT_KEYS]).toEqual(['userId', 'phone', 'token', 'userName', 'openid', 'headImg', 'relationId'])

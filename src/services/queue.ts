@@ -4,7 +4,7 @@
 import { settings } from '@/app/config'
 import { isPlaceholderText } from '@/platform/text'
 import { platform, prompt, type ToastIcon } from '@/platform'
-import { KEY, LOGOUT_KEYS } from './storageKeys'
+import { KEY, LOGOUT_KEYS, USER_RECORD_KEYS } from './storageKeys'
 
 export type Stored = string | number | boolean | Record<string, unknown> | unknown[]
 
@@ -15,7 +15,7 @@ export const MAX_STORED_TEXT = 2048
 export const STORAGE_FAILED_TEXT = '存储空间不足，请清理后重试'
 
 function removeLoginKeys(): void {
-  for (const k of LOGOUT_KEYS) platform.storage.remove(k)
+  for (const k of [...LOGOUT_KEYS, ...USER_RECORD_KEYS]) platform.storage.remove(k)
 }
 
 function write(key: string, value: Stored | null | undefined): boolean {

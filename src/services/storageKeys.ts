@@ -26,3 +26,6 @@ export type StorageKey = (typeof KEY)[keyof typeof KEY]
 
 /** What a logout removes, in this order; nickName, member and relation stay. */
 export const LOGOUT_KEYS = [KEY.userId, KEY.phone, KEY.token, KEY.userName, KEY.openid, KEY.headImg, KEY.relationId] as const
+
+/** Records of the logged-in user that go with the login, so the next user of the phone never gets them. */
+export const USER_RECORD_KEYS = [KEY.EditAddress] as const

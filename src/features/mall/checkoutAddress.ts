@@ -1,5 +1,6 @@
 // The delivery address a checkout puts on an order: the one the user picked last (stored under
-// EditAddress) when it is the user's own, else the user's default address from the server.
+// EditAddress with its owner's userId) when it is the user's own, else the user's default address
+// from the server. A logout removes the pick; deleting or changing that address updates it.
 import { Address, findDefaultAddress } from '@/api/address'
 import { decode } from '@/api/decode'
 import { $queue } from '@/services/queue'
@@ -33,4 +34,21 @@ export async function checkoutAddress(userId: string): Promise<OrderAddress | nu
   if (picked) return orderAddressOf(picked)
   const res = await findDefaultAddress(userId)
   return res.status === 0 && res.data ? orderAddressOf(res.data) : null
+}
+
+/** Stores `a` as the user's pick for the checkout, with its owner. */
+export function storePickedAddress(a: Address, userId: string): boolean {
+  return $queue.setData(KEY.EditAddress, { ...a, userId })
+}
+
+const storedId = () => decode(Address, $queue.getRecord(KEY.EditAddress))?.id ?? null
+
+/** The address was deleted: a pick of it is forgotten. */
+export function forgetPickedAddress(addressId: string | number): void {
+  if (storedId() !== null && String(storedId()) === String(addressId)) $queue.remove(KEY.EditAddress)
+}
+
+/** The address was saved: a pick of it takes the saved fields. */
+export function refreshPickedAddress(saved: Address, userId: string): void {
+  if (saved.id !== null && storedId() !== null && String(storedId()) === String(saved.id)) storePickedAddress(saved, userId)
 }

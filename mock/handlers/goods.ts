@@ -69,9 +69,21 @@ onReset(() =>
     pointsGood(601, '王者荣耀限定皮肤兑换券', 2000, 356, 'goods-skin', 11, '2026-12-20 09:00:00'),
     pointsGood(602, '和平精英载具皮肤', 1800, 214, 'goods-skin', 11, '2026-12-19 09:00:00'),
     pointsGood(603, '视频会员月卡', 900, 10890, 'goods-card', 12, '2026-12-18 09:00:00', '超值'),
-    pointsGood(604, 'Pomvia定制礼盒', 3000, 88, 'goods-gift', 13, '2026-12-17 09:00:00', '实物'),
+    {
+      ...pointsGood(604, 'Pomvia定制礼盒', 3000, 88, 'goods-gift', 13, '2026-12-17 09:00:00', '实物'),
+      img: pic('goods-card'),
+      isExpress: 1,
+      descrition:
+        '<p><b>Pomvia电竞年度定制礼盒</b>，内含定制鼠标垫、战队徽章与限量明信片。</p>' +
+        '<p>下单后7个工作日内顺丰包邮发出。</p>' +
+        '<p><a href="https://www.pomvia.test/#/pages/jifen/jifendetail?ordersId=606">搭配战队徽章礼包更划算</a></p>',
+      attrValue: [
+        { value: '颜色', detail: [{ name: '曜石黑' }, { name: '珍珠白' }] },
+        { value: '尺码', detail: [{ name: 'M' }, { name: 'L' }, { name: 'XL' }] },
+      ],
+    },
     pointsGood(605, '语音陪玩体验卡', 500, 1203, 'goods-card', 12, '2026-12-16 09:00:00', '新品'),
-    pointsGood(606, '战队徽章礼包', 300, 45, 'goods-gift', 13, '2026-12-15 09:00:00'),
+    { ...pointsGood(606, '战队徽章礼包', 300, 45, 'goods-gift', 13, '2026-12-15 09:00:00'), isExpress: 1, postagePrice: 8, descrition: '<p>三枚金属战队徽章，附收纳袋。</p>' },
   ]),
 )
 

@@ -18,6 +18,16 @@ export const GoodsSku = v.object({
   skuPrice: amount,
 })
 
+/** One option of a product-type group (产品类型). */
+export const GoodsAttrOption = v.object({ name: text })
+
+/**
+ * A product-type group of a good: its title and its options. The goods lookup carries them as
+ * `attrValue`, under the name the goods detail gives them.
+ */
+export const GoodsAttr = v.object({ value: text, detail: listOf(GoodsAttrOption) })
+export type GoodsAttr = v.InferOutput<typeof GoodsAttr>
+
 /** A mall good, as the shelf list and the single lookup answer it. */
 export const Goods = v.object({
   id: requiredId,
@@ -42,6 +52,9 @@ export const Goods = v.object({
   /** absent means 0 */
   postagePrice: amount,
   sku: listOf(GoodsSku),
+  /** the description, server HTML (the key reads so) */
+  descrition: text,
+  attrValue: listOf(GoodsAttr),
 })
 export type Goods = v.InferOutput<typeof Goods>
 

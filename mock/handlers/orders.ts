@@ -198,6 +198,17 @@ const actions = [
   }),
 ]
 
+/** The unpaid order a payment names (`ordersId`) with its buyer, or the refusal. */
+async function orderToPay(request: Request) {
+  const q = await params(request)
+  const order = orders.find((o) => String(o.id) === q.ordersId)
+  if (!order) return fail('订单不存在')
+  if (order.status !== 1) return fail('订单已支付')
+  const user = findUser(order.userId)
+  if (!user) return fail('用户不存在')
+  return { order, user }
+}
+
 export const handlers = [
   ...lists,
   ...actions,
@@ -245,12 +256,9 @@ export const handlers = [
     return ok(NewOrder, { id })
   }),
   get(DIAMOND_PAY_PATH, async ({ request }) => {
-    const q = await params(request)
-    const order = orders.find((o) => String(o.id) === q.ordersId)
-    if (!order) return fail('订单不存在')
-    if (order.status !== 1) return fail('订单已支付')
-    const user = findUser(order.userId)
-    if (!user) return fail('用户不存在')
+    const found = await orderToPay(request)
+    if (found instanceof Response) return found
+    const { order, user } = found
     const balance = num(user.money)
     if (balance < order.payMoney) return fail('钻石余额不足', -1)
     user.money = Math.round((balance - order.payMoney) * 100) / 100
@@ -261,12 +269,9 @@ export const handlers = [
     return ok(NewOrder, { id: order.id }, '兑换成功')
   }),
   get('/orders/jiFenPay', async ({ request }) => {
-    const q = await params(request)
-    const order = orders.find((o) => String(o.id) === q.ordersId)
-    if (!order) return fail('订单不存在')
-    if (order.status !== 1) return fail('订单已支付')
-    const user = findUser(order.userId)
-    if (!user) return fail('用户不存在')
+    const found = await orderToPay(request)
+    if (found instanceof Response) return found
+    const { order, user } = found
     const coins = num(user.jiFen)
     if (coins < order.payMoney) return fail('积分不足', -1)
     user.jiFen = coins - order.payMoney

@@ -89,7 +89,7 @@ describe('积分兑换 and 兑换积分', () => {
     expect(app.topPath()).toBe('pages/jifen/exchange')
   })
 
-  it('two quick taps on the pay button send two payments', async () => {
+  it('a double tap on the pay button pays once; a tap after the answer is sent again', async () => {
     const app = await openExchange()
     await reachPayment(app)
     const seen = recordRequests()
@@ -98,6 +98,10 @@ describe('积分兑换 and 兑换积分', () => {
     await pay.trigger('click')
     await pay.trigger('click')
     held.release()
+    await settle()
+    expect(seen.to('/orders/jiFenPay')).toHaveLength(1)
+    expect(app.lastToast()).toBe('积分不足')
+    await pay.trigger('click')
     await settle()
     expect(seen.to('/orders/jiFenPay')).toHaveLength(2)
   })

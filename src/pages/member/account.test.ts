@@ -94,7 +94,7 @@ describe('the settings screen', () => {
 })
 
 describe('logout', () => {
-  it('confirmed: removes exactly the seven keys in order, hides the entries at once, then toasts and goes back', async () => {
+  it('confirmed: removes exactly the seven keys in order and the picked address, hides the entries at once, then toasts and goes back', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     const app = await openSettings()
     const removed: string[] = []
@@ -110,7 +110,7 @@ describe('logout', () => {
     await app.answerModal(true)
 
     // the order is the logout's own, written out here so that a changed key list cannot pass
-    expect(removed).toEqual(['userId', 'phone', 'token', 'userName', 'openid', 'headImg', 'relationId'])
+    expect(removed).toEqual(['userId', 'phone', 'token', 'userName', 'openid', 'headImg', 'relationId', 'EditAddress'])
     for (const k of LOGOUT_KEYS) expect(app.storage(k)).toBeUndefined()
     expect(app.storage('nickName')).toBe('演示昵称')
     expect(app.storage('member')).toBe(1)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { nav } from '@/platform'
-import { mountApp, server, settle, waitFor, type AppHarness } from '~test/harness'
+import { CHUNK_WAIT_MS, mountApp, server, settle, waitFor, type AppHarness } from '~test/harness'
 import { holdAnswers, recordRequests } from '~test/payPop'
 import { keepListEndOutOfView } from '~test/listEnd'
 import { fail, okUnchecked } from '~mock/http'
@@ -95,8 +95,7 @@ describe('the points shelf', () => {
       ['0', '1'],
     ])
     await shown[0].trigger('click')
-    await settle()
-    expect(app.topPath()).toBe('pages/jifen/exchange')
+    await waitFor(() => app.topPath() === 'pages/jifen/exchange', CHUNK_WAIT_MS)
     expect(Object.entries(app.topQuery())).toEqual([
       ['coverImg', '/static/mall/goods-skin.svg'],
       ['price', '2000'],

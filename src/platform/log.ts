@@ -1,11 +1,12 @@
 // Development log. Addresses and records pass through `redact` first, so that a password,
-// a payment password, a token or an SMS code never reaches the console, and a phone number
-// shows only its first three and last four digits.
+// a payment password, a token or an SMS code never reaches the console, and a phone number or an
+// identity-card number shows only its first three and last four characters.
 
 const SECRET_KEYS = ['password', 'pwd', 'token', 'uuid']
 /** In an address `msg` is always the SMS code (the code logins, the registration, the phone bindings). */
 const SECRET_QUERY_KEYS = ['msg']
 const PHONE_KEYS = ['phone', 'loginname', 'mobile']
+const ID_CARD_KEYS = ['idcard']
 
 function isSecretKey(key: string): boolean {
   const k = key.toLowerCase()
@@ -14,6 +15,16 @@ function isSecretKey(key: string): boolean {
 
 function isPhoneKey(key: string): boolean {
   return PHONE_KEYS.includes(key.toLowerCase())
+}
+
+function isIdCardKey(key: string): boolean {
+  return ID_CARD_KEYS.includes(key.toLowerCase())
+}
+
+/** An identity-card number: its first three and last four characters, or nothing of it when it is short. */
+function maskIdCardValue(value: string): string {
+  const v = value.trim()
+  return v.length >= 10 ? `${v.slice(0, 3)}${'*'.repeat(v.length - 7)}${v.slice(-4)}` : '***'
 }
 
 /** Mainland mobile numbers anywhere in a text (a path segment, a message): 138****8000. */
@@ -48,14 +59,14 @@ export function redactUrl(url: string): string {
       /* keep as is */
     }
     if (isSecretKey(key) || SECRET_QUERY_KEYS.includes(key.toLowerCase())) return `${pair.slice(0, eq)}=***`
-    if (isPhoneKey(key)) {
+    if (isPhoneKey(key) || isIdCardKey(key)) {
       let value = pair.slice(eq + 1)
       try {
         value = decodeURIComponent(value.replace(/\+/g, ' '))
       } catch {
         /* keep as is */
       }
-      return `${pair.slice(0, eq)}=${maskPhoneValue(value)}`
+      return `${pair.slice(0, eq)}=${isIdCardKey(key) ? maskIdCardValue(value) : maskPhoneValue(value)}`
     }
     return pair
   })
@@ -71,6 +82,7 @@ export function redactRecord(value: unknown, depth = 0): unknown {
   for (const [k, v] of Object.entries(value as Record<string, unknown>)) {
     if (isSecretKey(k)) out[k] = '***'
     else if (isPhoneKey(k) && (typeof v === 'string' || typeof v === 'number')) out[k] = maskPhoneValue(String(v))
+    else if (isIdCardKey(k) && (typeof v === 'string' || typeof v === 'number')) out[k] = maskIdCardValue(String(v))
     else out[k] = redactRecord(v, depth + 1)
   }
   return out

@@ -30,6 +30,8 @@ describe('the development log', () => {
     // a phone in the path, with or without a query
     ['https://h/game/msg/sendMsg/13800138000/login', 'https://h/game/msg/sendMsg/138****8000/login'],
     ['https://h/game/appLogin/sendMsg/13900139000/bind?x=1', 'https://h/game/appLogin/sendMsg/139****9000/bind?x=1'],
+    // the identity-card number of the verification
+    ['https://h/game/user/authentication?userId=1001&realName=%E5%BC%A0%E4%B8%89&IDCard=11010519491231002X', 'https://h/game/user/authentication?userId=1001&realName=%E5%BC%A0%E4%B8%89&IDCard=110***********002X'],
     // long numbers that are no phone stay whole
     ['https://h/x?orderNum=202612261234567890', 'https://h/x?orderNum=202612261234567890'],
   ])('redacts secrets in %s', (url, expected) => {

@@ -11,6 +11,10 @@ import { settlePaidOrder } from './handlers/api'
 export interface HostileRecord {
   seed: number
   events: HostileEvent[]
+  /** for each event, how many answers had been sent when its request came */
+  answersAt: number[]
+  /** answers sent */
+  answers: number
   /** answers begun and not yet sent */
   inflight: number
   /** the stand-in server answers (requests made before were held until now) */
@@ -30,7 +34,7 @@ declare global {
 function activeHandlers(): RequestHandler[] {
   const settings = readHostileSettings(window.location.search, import.meta.env.HOSTILE_SEED)
   if (!settings) return handlers
-  const record: HostileRecord = { seed: settings.seed, events: [], inflight: 0, ready: false }
+  const record: HostileRecord = { seed: settings.seed, events: [], answersAt: [], answers: 0, inflight: 0, ready: false }
   window.__pvHostile = record
   const handler = hostileHandler(handlers, {
     ...settings,
@@ -39,7 +43,11 @@ function activeHandlers(): RequestHandler[] {
       if (phase === 'begin') {
         record.inflight++
         record.events.push(e)
-      } else record.inflight--
+        record.answersAt.push(record.answers)
+      } else {
+        record.inflight--
+        record.answers++
+      }
     },
   })
   return [handler]

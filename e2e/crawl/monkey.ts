@@ -134,12 +134,19 @@ async function tapsSend(
     label = labels[i]
     await fillForm(page)
     await settle(page, { minMs: 100 })
-    const before = await page.evaluate(() => window.__pvHostile?.events.length ?? 0)
+    const before = await page.evaluate(() => ({ events: window.__pvHostile?.events.length ?? 0, answers: window.__pvHostile?.answers ?? 0 }))
     if (!(await tapAt(page, `[data-monkey="${i}"]`, times, target.route))) return
     // what the taps sent, and what the screens they opened asked for, before the first answer
-    // (and what follows it) comes: the taps take well under half a second
+    // came back (a tap after an answer may well send again)
     await page.waitForTimeout(SLOW_ANSWER_MS - 500)
-    const sent = await page.evaluate((before) => window.__pvHostile?.events.slice(before).map((e) => e.request) ?? [], before)
+    const sent = await page.evaluate(
+      (before) => {
+        const h = window.__pvHostile
+        if (!h) return []
+        return h.events.flatMap((e, k) => (k >= before.events && h.answersAt[k] === before.answers ? [e.request] : []))
+      },
+      before,
+    )
     await settle(page, { minMs: SLOW_ANSWER_MS + 300, limitMs: 15000 })
     for (const r of sent) counts.set(r, (counts.get(r) ?? 0) + 1)
   })

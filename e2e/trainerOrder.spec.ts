@@ -6,7 +6,7 @@ const PUBLISHER = { userId: 1001, token: 'demo-token-1001' }
 test('a trainer order is published and paid, then taken by the certified trainer, who sees its account', async ({ page }) => {
   await openApp(page, 'pages/actTraining/order', PUBLISHER)
   const form = topScreen(page)
-  await expect(form.locator('.trainer-bar__title')).toHaveText('填写订单信息')
+  await expect(form.locator('.title-bar__title')).toHaveText('填写订单信息')
 
   const choose = async (row: string, entry: string) => {
     await form.locator(`[data-test=pick-${row}]`).tap()

@@ -20,7 +20,7 @@ describe('我的发布', () => {
   it('is titled with the stored name and lists the own posts without the tip', async () => {
     const seen = recordRequests()
     const app = await openMine()
-    expect(app.top().find('.square-bar__title').text()).toBe('演示玩家')
+    expect(app.top().find('.title-bar__title').text()).toBe('演示玩家')
     expect(seen.filter((r) => r.startsWith('/bbs/'))).toEqual(['/bbs/findMyBbs?userId=1001&page=0&size=20'])
     expect(posts(app)).toHaveLength(1)
     expect(posts(app)[0].text()).toContain('第一次拿到了MVP')

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { gradeName, upgradeProblem } from './agentLevels'
+import { upgradeProblem } from './agentLevels'
 
 describe('the upgrade check', () => {
   it.each([
@@ -17,21 +17,5 @@ describe('the upgrade check', () => {
     [2, NaN, null],
   ])('level %s for grade %s: %s', (chosen, grade, problem) => {
     expect(upgradeProblem(chosen, grade)).toBe(problem)
-  })
-})
-
-describe('the grade name', () => {
-  it.each([
-    [0, '非代理'],
-    [1, '普通代理'],
-    [2, '高级代理'],
-    [3, '合伙人'],
-    [4, ''],
-    [-1, ''],
-    [1.5, ''],
-    [null, ''],
-    ['2', ''],
-  ])('%s reads %s', (grade, name) => {
-    expect(gradeName(grade)).toBe(name)
   })
 })

@@ -1,17 +1,4 @@
-// The agent grades: their names, the offer of the levels screen and the check before buying one.
-
-/** The grade names by `gradeIndex`; any other number has no name. */
-const GRADE_NAMES = ['非代理', '普通代理', '高级代理', '合伙人'] as const
-
-export function gradeName(gradeIndex: unknown): string {
-  return typeof gradeIndex === 'number' && Number.isInteger(gradeIndex) ? (GRADE_NAMES[gradeIndex] ?? '') : ''
-}
-
-export interface LevelOffer {
-  level: 1 | 2 | 3
-  /** yuan; null when the level is not sold */
-  price: number | null
-}
+// The agent grades on sale: their prices, their rates and the check before buying one.
 
 /** The levels sold on the levels screen: 1 and 2; 3 is shown but not selectable. */
 export const LEVEL_PRICES: Record<1 | 2, number> = { 1: 1, 2: 298 }

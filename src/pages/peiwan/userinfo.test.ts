@@ -73,9 +73,12 @@ describe('个人资料', () => {
     await waitFor(() => app.topPath() === 'pages/member/chatList', CHUNK_WAIT_MS)
     app.unmount()
     app = await openProfile(301, { userId: 2001, token: 'demo-token-2001' })
-    await field(app, 'buy').trigger('click')
+    // a burst of taps opens one order screen
+    for (let i = 0; i < 5; i++) await field(app, 'buy').trigger('click')
     await waitFor(() => app.topPath() === 'pages/peiwan/buy', CHUNK_WAIT_MS)
+    await settle()
     expect(app.topQuery()).toEqual({ id: '301' })
+    expect(app.paths().filter((p) => p === 'pages/peiwan/buy')).toHaveLength(1)
   })
 
   it('a refused profile leaves the fields empty; 聊一聊 then does nothing; a hostile profile shows no stray text', async () => {

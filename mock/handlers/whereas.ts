@@ -4,7 +4,7 @@
 import { PublishedOrder, Whereas, WhereasOrder, WhereasReview } from '@/api/whereas'
 import { formatTime } from '@/services/time'
 import { onReset, reseed } from '../data'
-import { done, fail, get, ok, okPage, params, post, type Sent } from '../http'
+import { done, fail, get, ok, okList, okPage, params, post, type Sent } from '../http'
 import { CHAT_PEERS, findUser, ROOM_CHATTERS } from './user'
 
 export const trainers: Sent<typeof Whereas>[] = []
@@ -186,6 +186,8 @@ function seedOrders(): DemoOrder[] {
       channel: 2,
       specified: CERTIFIED_TRAINER.whereasId,
     }),
+    order({ id: 514, publisher: other, title: '和平精英钻石到皇冠', gameType: 2, gameTypeName: '和平精英', area: '31', areaName: '微信', money: 75, number: 60, createTime: ago(12), userName: 'wx_2750011003', passWord: 'hp03', nickName: '二号射手' }),
+    order({ id: 515, publisher: other, title: '英雄联盟手游晋级赛包过', gameType: 3, gameTypeName: '英雄联盟', area: '', areaName: '其他', type: 57, typeName: '晋级赛', money: 55, number: 18, createTime: ago(8), userName: 'lol_2750011003', passWord: 'lol03', nickName: '二号射手' }),
     order({ id: 513, publisher: other, title: '排位连胜十场', money: 60, number: 30, status: 14, createTime: ago(80), orderTime: ago(70), wid: coach, userName: 'qq_2750011003', passWord: 'erhao03', nickName: '二号射手', reason: '账号异常，代练师申请撤销' }),
   ]
 }
@@ -223,6 +225,11 @@ function step(o: DemoOrder | undefined, from: number[], to: number, reason?: str
   return done()
 }
 
+/** The list filters: the menu's game ids (2, 3, 4) stand for the order's games 1, 2, 3. */
+function matchesFilters(o: DemoOrder, gameType?: string, area?: string): boolean {
+  return (!gameType || String(Number(o.gameType) + 1) === gameType) && (!area || String(o.area) === area)
+}
+
 const NOT_FINISHED = [1, 2, 4, 6, 7, 14]
 
 const orderSteps = [
@@ -237,10 +244,27 @@ const orderSteps = [
     const rows = orders
       .filter((o) => (userId ? String(o.userId) === userId : wid ? String(o.wid) === wid : false))
       .filter((o) => status === undefined || String(o.status) === status)
-      .filter((o) => !gameType || String(Number(o.gameType) + 1) === gameType)
-      .filter((o) => !area || String(o.area) === area)
+      .filter((o) => matchesFilters(o, gameType, area))
       .sort((a, b) => Number(b.id) - Number(a.id))
     return okPage(WhereasOrder, rows.map(publicOrder), page, size)
+  }),
+
+  // the hall: every paid order still waiting that any trainer may take; `type` sorts (1 hours, 2 fee)
+  get('/whereas/orderList', async ({ request }) => {
+    const { page, size, type, gameType, area } = await params(request)
+    const rows = orders
+      .filter((o) => String(o.status) === '0' && String(o.state) === '1' && String(o.channel) !== '2')
+      .filter((o) => matchesFilters(o, gameType, area))
+      .sort((a, b) => (type === '1' ? Number(b.number) - Number(a.number) : type === '2' ? Number(b.money) - Number(a.money) : Number(b.id) - Number(a.id)))
+    return okPage(WhereasOrder, rows.map(publicOrder), page, size)
+  }),
+
+  // the waiting orders designated to the user's trainer record
+  get('/whereas/specifiedOrder', async ({ request }) => {
+    const { userId = '' } = await params(request)
+    const mine = trainers.filter((t) => String(t.userId) === userId).map((t) => String(t.id))
+    const rows = orders.filter((o) => String(o.channel) === '2' && String(o.status) === '0' && mine.includes(String(o.specified)))
+    return okList(WhereasOrder, rows.map(publicOrder))
   }),
 
   post('/whereas/order', async ({ request }) => {

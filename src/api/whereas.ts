@@ -1,6 +1,6 @@
 // /whereas: trainers, their certification, and the trainer orders with every step of their life.
 import { $Request, type Params } from '@/services/request'
-import { amount, dataOf, id, num, pageDataOf, requiredId, scalar, text, v } from './decode'
+import { amount, dataOf, id, listDataOf, num, pageDataOf, requiredId, scalar, text, v } from './decode'
 
 /** A trainer's profile: what a chat with the trainer and the trainer cards show. */
 export const Whereas = v.object({
@@ -124,6 +124,16 @@ export function findOrder(id: Id) {
 /** GET /whereas/myOrderList: a page of the user's published (`userId`) or taken (`wid`) orders. */
 export function myOrderList(query: Params) {
   return $Request.getT('/whereas/myOrderList', query).then(pageDataOf(WhereasOrder))
+}
+
+/** GET /whereas/orderList: a page of the orders the hall offers to trainers. */
+export function orderList(query: Params) {
+  return $Request.getT('/whereas/orderList', query).then(pageDataOf(WhereasOrder))
+}
+
+/** GET /whereas/specifiedOrder: every order designated to the user (not paged). */
+export function specifiedOrder(userId: Id) {
+  return $Request.getT('/whereas/specifiedOrder', { userId }).then(listDataOf(WhereasOrder))
 }
 
 /** GET /whereas/accept: the trainer takes the order. */

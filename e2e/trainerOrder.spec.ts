@@ -39,6 +39,7 @@ test('a trainer order is published and paid, then taken by the certified trainer
   await page.keyboard.type('123456')
   await expect(page.locator('[data-test=toast]')).toHaveText('支付成功')
   await expect(page).toHaveURL(/#\/pages\/actTraining\/orderGive$/)
+  await expect(topScreen(page).locator('[data-test=order]', { hasText: '巅峰赛冲2000分' })).toContainText('待接单')
 
   // the certified trainer logs in on the same phone
   await page.goto('/#/pages/public/loginphone')
@@ -48,16 +49,27 @@ test('a trainer order is published and paid, then taken by the certified trainer
   await login.getByRole('button', { name: '登录', exact: true }).click()
   await expect(page).toHaveURL(/#\/pages\/my\/index$/)
 
-  await page.goto(`/#/pages/actTraining/orderDetail?id=${data.id}`)
+  // the trainer finds it in the order hall
+  await page.goto('/#/pages/actTraining/orderHall')
+  const hall = topScreen(page)
+  await expect(hall.locator('.trainer-bar__title')).toHaveText('接单大厅')
+  await hall.locator('[data-test=order]', { hasText: '巅峰赛冲2000分' }).tap()
+  await expect(page).toHaveURL(new RegExp(`#/pages/actTraining/orderDetail\\?id=${data.id}$`))
   const detail = topScreen(page)
   await expect(detail.locator('[data-test=title]')).toHaveText('巅峰赛冲2000分')
   await expect(detail.locator('[data-test=codes]')).toHaveText('王者荣耀/QQ/巅峰赛')
   await expect(detail).not.toContainText('qq_10010001')
   await detail.locator('[data-test=do-accept]').tap()
   await expect(page.locator('[data-test=toast]')).toHaveText('接单成功')
-  await expect(page).toHaveURL(/#\/pages\/my\/index$/)
+  // back in the hall, which reads its list again: the taken order has left it
+  await expect(page).toHaveURL(/#\/pages\/actTraining\/orderHall$/)
+  await expect(hall.locator('[data-test=order]').first()).toBeVisible()
+  await expect(hall.locator('[data-test=order]', { hasText: '巅峰赛冲2000分' })).toHaveCount(0)
 
-  await page.goto(`/#/pages/actTraining/orderDetailDoing?id=${data.id}`)
+  await page.goto('/#/pages/actTraining/orderTake')
+  const taken = topScreen(page)
+  await taken.locator('[data-test=order]', { hasText: '巅峰赛冲2000分' }).tap()
+  await expect(page).toHaveURL(new RegExp(`#/pages/actTraining/orderDetailDoing\\?id=${data.id}$`))
   const doing = topScreen(page)
   await expect(doing.locator('[data-test=status]')).toHaveText('已接单')
   await expect(doing.locator('[data-test=remaining]')).toHaveText(/^剩余时间(48\.0|47\.9)小时$/)

@@ -52,7 +52,7 @@ test('a trainer order is published and paid, then taken by the certified trainer
   // the trainer finds it in the order hall
   await page.goto('/#/pages/actTraining/orderHall')
   const hall = topScreen(page)
-  await expect(hall.locator('.trainer-bar__title')).toHaveText('接单大厅')
+  await expect(hall.locator('.title-bar__title')).toHaveText('接单大厅')
   await hall.locator('[data-test=order]', { hasText: '巅峰赛冲2000分' }).tap()
   await expect(page).toHaveURL(new RegExp(`#/pages/actTraining/orderDetail\\?id=${data.id}$`))
   const detail = topScreen(page)

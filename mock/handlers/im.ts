@@ -3,6 +3,7 @@ import { ImRoom, ImToken } from '@/api/im'
 import { onReset } from '../data'
 import { fail, get, ok, okList, params, type Sent } from '../http'
 import { findEventRow } from './gameEvent'
+import { findTeamRow } from './team'
 import { findUser } from './user'
 
 /** The IM token the stand-in server gives a user; the simulated IM client accepts it. */
@@ -12,6 +13,11 @@ export function imTokenOf(userId: string | number): string {
 
 /** The game chat rooms of GET /im/save. */
 export const chatRooms: Sent<typeof ImRoom>[] = []
+
+/** The IM room of a team: one per team, made when it is first asked for. */
+export function teamRoomId(teamId: string | number): string {
+  return `8${String(teamId).padStart(5, '0')}`
+}
 
 /** The IM room of an event: one per event, its id made from the event's. */
 export function eventRoomId(eventId: string | number): string {
@@ -35,5 +41,12 @@ export const handlers = [
     const event = findEventRow(roomId)
     if (!event) return okList(ImRoom, [])
     return okList(ImRoom, [{ id: eventRoomId(event.id), name: `${event.title ?? '赛事'}聊天室` }])
+  }),
+
+  get('/im/team', async ({ request }) => {
+    const q = await params(request)
+    const team = findTeamRow(q.id)
+    if (!team) return okList(ImRoom, [])
+    return okList(ImRoom, [{ id: teamRoomId(team.id), name: `${team.name}聊天室` }])
   }),
 ]

@@ -37,3 +37,8 @@ export function listChatRooms() {
 export function findGameRoom(eventId: string) {
   return $Request.getT('/im/gameRoom', { roomId: eventId }).then(listDataOf(ImRoom))
 }
+
+/** GET /im/team?id=&name= : the rooms of a team; the first is its chat room. */
+export function findTeamRoom(teamId: string, name: string) {
+  return $Request.getT('/im/team', { id: teamId, name }).then(listDataOf(ImRoom))
+}

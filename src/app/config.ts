@@ -21,6 +21,8 @@ function withSlash(base: string): string {
 }
 
 export const settings = {
+  /** the landing page a QQ picture share links to */
+  shareLandingPage: (env.VITE_SHARE_LANDING_PAGE as string | undefined) || `${API_SERVER}/share/index.html`,
   /** base address of the app's public web pages */
   publicYuMing: (env.VITE_PUBLIC_HOST as string | undefined) || API_SERVER,
   /** ad unit of the start-screen advertisement */

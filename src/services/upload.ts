@@ -44,6 +44,35 @@ export function uploadFileNoHeader(file: Blob, fileName?: string): Promise<strin
 export const ALBUM_ENTRY = '从相册选择图片'
 
 /**
+ * Album pictures for a list of slots: the action sheet "从相册选择图片", up to `count` pictures
+ * from the album, "上传中..." once for the batch; the files are uploaded one after another in the
+ * order chosen. Resolves with the addresses of those that were stored (a failed file is skipped).
+ */
+export async function pickAndUploadPictures(count: number, options: UploadOptions = {}): Promise<string[]> {
+  if (count < 1) return []
+  const choice = await prompt.actionSheet([ALBUM_ENTRY])
+  if (choice !== 0) return []
+  const picked = await platform.media.chooseImage({ count, sourceType: ['album'], sizeType: ['original', 'compressed'] })
+  if (!picked.length) return []
+  const chosen = picked.slice(0, count)
+  const urls: string[] = []
+  prompt.showLoading('上传中...')
+  try {
+    for (const image of chosen) {
+      try {
+        urls.push(await uploadFile(image.file, { ...options, fileName: options.fileName ?? image.name }))
+      } catch {
+        // this file adds nothing; the batch goes on
+      }
+    }
+  } finally {
+    prompt.hideLoading()
+  }
+  if (urls.length < chosen.length) prompt.toast(UPLOAD_FAILED_TEXT)
+  return urls
+}
+
+/**
  * The album picture for an upload slot: the action sheet "从相册选择图片", one picture from the
  * album, "上传中..." while it uploads; resolves with the address, or null when cancelled or failed
  * (a failed upload closes the indicator and says so).

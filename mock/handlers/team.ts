@@ -50,8 +50,8 @@ onReset(() => {
     team(502, 1201, '峡谷之巅', 1, '只收钻石以上，打野位常年招人', 2, promo(3), [51, 20, 2360, 55, 71]),
     team(503, 1202, '吃鸡特训营', 2, '每晚九点训练赛，刚枪拉枪线一条龙', 3, promo(2, 3), [28, 17, 960, 38, 45]),
     team(504, 1203, '辅助联盟', 1, '辅助也能C，团战保护输出', 4, '', [12, 3, 300, 25, 20]),
-    team(505, 2001, '海岛夜行者', 2, '夜猫子专属战队，凌晨也有人', 5, promo(1), [9, 6, 180, 20, 18]),
-    team(506, 2002, '王者学院', 1, '教学型战队，新人友好', 6, promo(1, 2, 3), [44, 15, 1750, 47, 63]),
+    team(505, 2002, '海岛夜行者', 2, '夜猫子专属战队，凌晨也有人', 5, promo(1), [9, 6, 180, 20, 18]),
+    team(506, 1002, '王者学院', 1, '教学型战队，新人友好', 6, promo(1, 2, 3), [44, 15, 1750, 47, 63]),
   ])
   reseed(members, [
     { id: 1, teamId: 501, userId: 1001, position: 1 },
@@ -59,15 +59,15 @@ onReset(() => {
     { id: 3, teamId: 502, userId: 1201, position: 1 },
     { id: 4, teamId: 503, userId: 1202, position: 1 },
     { id: 5, teamId: 504, userId: 1203, position: 1 },
-    { id: 6, teamId: 505, userId: 2001, position: 1 },
-    { id: 7, teamId: 506, userId: 2002, position: 1 },
+    { id: 6, teamId: 505, userId: 2002, position: 1 },
+    { id: 7, teamId: 506, userId: 1002, position: 1 },
   ])
   reseed(invitations, [
     // applications to the demo user's team
-    { id: 801, userId: 2001, tid: 501, type: 2, state: 0, reason: '', name: '小鹿陪玩', gameType: 1, skill: '辅助', dan: '至尊星耀', area: '微信', sex: '女', img: promo(2), isBrowse: 0 },
-    { id: 802, userId: 2002, tid: 501, type: 2, state: 0, reason: '', name: '', nickName: '阿杰教练', gameType: 1, skill: '打野', dan: '最强王者', area: 'QQ', sex: '男', img: promo(1, 3), isBrowse: 1 },
+    { id: 801, userId: 1101, tid: 501, type: 2, state: 0, reason: '', name: '微信玩家', gameType: 1, skill: '辅助', dan: '至尊星耀', area: '微信', sex: '女', img: promo(2), isBrowse: 0 },
+    { id: 802, userId: 1102, tid: 501, type: 2, state: 0, reason: '', name: '', nickName: 'QQ玩家', gameType: 1, skill: '打野', dan: '最强王者', area: 'QQ', sex: '男', img: promo(1, 3), isBrowse: 1 },
     // invitations the demo user's team sent
-    { id: 803, userId: 1202, tid: 501, type: 1, state: 0, reason: '', name: '吃鸡小能手', nickName: '吃鸡小能手', headImg: '' },
+    { id: 803, userId: 2001, tid: 501, type: 1, state: 0, reason: '', name: '小鹿陪玩', nickName: '小鹿陪玩', headImg: '' },
     // an invitation the second demo user received
     { id: 804, userId: 1003, tid: 502, type: 1, state: 0, reason: '', name: '二号', nickName: '二号', headImg: '', isBrowse: 0 },
   ])

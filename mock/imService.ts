@@ -4,7 +4,7 @@
 import { TEXT_MESSAGE, type ImOutgoing, type SimImHub } from '@/platform'
 import { replaceEmoji } from '@/features/chat/emoji'
 import { CHAT_PEERS, ROOM_CHATTERS } from './handlers/user'
-import { eventRoomId } from './handlers/im'
+import { eventRoomId, teamRoomId } from './handlers/im'
 
 const DEMO_USER = '1001'
 
@@ -83,11 +83,24 @@ const ROOM_TALK: Record<string, [number, string][]> = {
   ],
 }
 
+/** What the members of the demo user's team say in its room: [user id, text]. */
+const TEAM_TALK: Record<string, [number, string][]> = {
+  [teamRoomId(501)]: [
+    [1004, '今晚九点训练赛，大家准时上线'],
+    [1001, '收到，我打野'],
+    [1004, '周五的赏金赛已经报名了[拇指]'],
+  ],
+}
+
 export function seedChatRooms(hub: SimImHub, now = Date.now()): void {
-  for (const [room, talk] of Object.entries(ROOM_TALK)) {
-    talk.forEach(([who, text], i) => {
+  const rooms: [string, [number, string][]][] = [
+    ...Object.entries(ROOM_TALK).map(([room, talk]): [string, [number, string][]] => [room, talk.map(([who, text]) => [ROOM_CHATTERS[who]!.userId, text])]),
+    ...Object.entries(TEAM_TALK),
+  ]
+  for (const [room, talk] of rooms) {
+    talk.forEach(([from, text], i) => {
       hub.post({
-        from: String(ROOM_CHATTERS[who]!.userId),
+        from: String(from),
         to: room,
         conversationType: 'chatroom',
         sentTime: now - (talk.length - i) * 90_000,

@@ -2,7 +2,7 @@
 import { prompt } from '@/platform'
 import { failureText } from '@/api/decode'
 import { decideTeamInvitation, type Decision } from '@/api/team'
-import { withLoading } from './heldSubmit'
+import { withLoading } from '@/services/loading'
 
 export const ACCEPT: Decision = 1
 export const REFUSE: Decision = 2

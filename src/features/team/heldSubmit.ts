@@ -3,7 +3,7 @@
 // before it does cannot send the form a second time. A refusal or a request without an answer
 // frees it again.
 import { ref } from 'vue'
-import { nav, prompt, type PageContext } from '@/platform'
+import { nav, type PageContext } from '@/platform'
 
 /** How long a success toast stands before the screen moves on. */
 export const AFTER_SUCCESS_MS = 1500
@@ -29,14 +29,4 @@ export function useHeldSubmit() {
 /** Runs `step` 1500 ms after a success toast; going back happens only if `page` is still on top. */
 export function afterSuccess(page: PageContext, step: (onTop: boolean) => unknown): void {
   setTimeout(() => void step(nav.top === page), AFTER_SUCCESS_MS)
-}
-
-/** Sends a request under a loading indicator that closes however the request ends. */
-export async function withLoading<T>(text: string, send: () => Promise<T>): Promise<T> {
-  prompt.showLoading(text)
-  try {
-    return await send()
-  } finally {
-    prompt.hideLoading()
-  }
 }

@@ -2,6 +2,7 @@
 import { Recorder } from './simulated'
 import { isHttpUrl, isOpenableLink } from './address'
 import { createMp3Sink, type Mp3Sink } from './mp3'
+import { createBrowserClipPlayer, createVoiceRecorder, SimClipPlayer, type ClipPlayer, type VoiceRecorder } from './voice'
 
 export interface PickedImage {
   /** a local address the screen can show (object URL in the browser) */
@@ -48,6 +49,10 @@ export interface MediaService {
   saveImage(url: string): Promise<void>
   createRecorder(): AudioRecorder
   playAudio(url: string): { stop(): void; ended: Promise<void> }
+  /** the recorder of the voice widgets (make one and share it) */
+  createVoiceRecorder(): VoiceRecorder
+  /** the clip player of the voice widgets (make one and share it) */
+  createClipPlayer(): ClipPlayer
   /** the length of a recording in seconds; null when it cannot be read */
   audioLength(url: string): Promise<number | null>
   vibrateLong(): void
@@ -226,6 +231,10 @@ export function createBrowserMedia(): MediaService {
     createRecorder() {
       return createMp3Recorder()
     },
+    createVoiceRecorder() {
+      return createVoiceRecorder(createMp3Recorder)
+    },
+    createClipPlayer: createBrowserClipPlayer,
     playAudio(url) {
       const audio = new Audio(url)
       const ended = new Promise<void>((resolve) => {
@@ -341,6 +350,17 @@ export class SimMedia extends Recorder implements MediaService {
         return { file, path: 'sim://voice.mp3', duration: 3 }
       },
     }
+  }
+  createVoiceRecorder(): VoiceRecorder {
+    this.record('createVoiceRecorder')
+    return createVoiceRecorder(() => this.createRecorder())
+  }
+  /** the clip players made, in order */
+  readonly clipPlayers: SimClipPlayer[] = []
+  createClipPlayer(): ClipPlayer {
+    const player = new SimClipPlayer()
+    this.clipPlayers.push(player)
+    return player
   }
   /** while true, a played recording lasts until `stopAudio` (else it ends at once) */
   holdPlayback = false

@@ -1,6 +1,6 @@
 // /player: the companion profiles with their evaluations and the advertised companions, the
 // companion check, and the companion orders from the purchase through payment, acceptance,
-// completion, cancellation and refund.
+// completion, cancellation, the refund request and its refund, and the customer's evaluation.
 import { AdvertisedPlayer, OrderNumber, Player, PlayerEvaluation, PlayerOrder } from '@/api/player'
 import { formatTime } from '@/services/time'
 import { onReset, reseed } from '../data'
@@ -264,6 +264,40 @@ export const handlers = [
     if (o.finishState !== 1) return fail('陪玩师已接单，不能取消')
     o.status = 3
     o.finishState = 6
+    return done()
+  }),
+
+  get('/player/applyRefund', async ({ request }) => {
+    const q = await params(request)
+    const o = findOrder(q.id)
+    if (!o) return fail('订单不存在')
+    if (o.status !== 2 || o.finishState !== 2) return fail('该订单不能申请退款')
+    const asked = Number(q.refundMoney)
+    if (!(asked > 0 && asked <= Number(o.payMoney ?? 0))) return fail('退款金额不正确')
+    o.status = 4
+    o.refundMoney = asked
+    o.refund = q.refund ?? null
+    o.refundImg = q.refundImg ?? null
+    return done()
+  }),
+
+  post('/player/saveEvaluation', async ({ request }) => {
+    const q = await params(request)
+    const o = findOrder(q.orderId)
+    if (!o) return fail('订单不存在')
+    if (o.finishState !== 3 && o.finishState !== 4) return fail('订单完成后才能评价')
+    const level = Number(q.level)
+    if (![1, 2, 3, 4].includes(level)) return fail('请选择满意度')
+    const customer = findUser(o.userId)
+    o.finishState = 4
+    o.level = level
+    const playerId = Number(o.playerId)
+    ;(evaluations[playerId] ??= []).unshift({
+      headImg: customer?.headImg ?? '',
+      nickName: customer?.nickName ?? '',
+      creatTime: formatTime(Date.now()),
+      evaluation: q.evaluation ?? '',
+    })
     return done()
   }),
 

@@ -185,3 +185,15 @@ export function refundPlayerOrder(id: string | number, type: number) {
 export function payPlayerOrder(orderNum: string | number) {
   return $Request.getT('/player/pay', { orderNum }).then(dataOf(PlayerOrder))
 }
+
+// ---------- refunds and evaluations ----------
+
+/** GET /player/applyRefund: the customer asks for a refund (`id`, `type`, `refundMoney`, and `refund`, `refundImg` when given). */
+export function applyRefund(query: Params) {
+  return $Request.getT('/player/applyRefund', query)
+}
+
+/** POST /player/saveEvaluation with every parameter in the query and no body. */
+export function saveEvaluation(query: { userId: string | number; playerId: string | number; orderId: string | number; evaluation: string; level: number }) {
+  return $Request.postJson('/player/saveEvaluation', undefined, query)
+}

@@ -1,7 +1,7 @@
 // File uploads to "/alioss/upload": multipart field "file", with the login token in the header
 // "token" (three callers send none and strip U+FEFF from the answer).
 import { APIHOST, APIHOST1 } from '@/app/config'
-import { platform, prompt, TransportError } from '@/platform'
+import { platform, prompt, TransportError, type PickedImage } from '@/platform'
 import type { UploadResult } from '@/types/api'
 import { decode, requiredText } from '@/api/decode'
 import { $queue } from './queue'
@@ -53,8 +53,15 @@ export async function pickAndUploadPictures(count: number, options: UploadOption
   const choice = await prompt.actionSheet([ALBUM_ENTRY])
   if (choice !== 0) return []
   const picked = await platform.media.chooseImage({ count, sourceType: ['album'], sizeType: ['original', 'compressed'] })
-  if (!picked.length) return []
-  const chosen = picked.slice(0, count)
+  return uploadPictures(picked.slice(0, count), options)
+}
+
+/**
+ * Uploads chosen pictures one after another in their order, with "上传中..." once for the batch.
+ * Resolves with the addresses of those that were stored (a failed file is skipped, and said so).
+ */
+export async function uploadPictures(chosen: PickedImage[], options: UploadOptions = {}): Promise<string[]> {
+  if (!chosen.length) return []
   const urls: string[] = []
   prompt.showLoading('上传中...')
   try {

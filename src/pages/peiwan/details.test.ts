@@ -113,7 +113,8 @@ describe('订单详情 (customer)', () => {
     await waitFor(() => app.topPath() === 'pages/peiwan/negotiation', CHUNK_WAIT_MS)
     await nav.back()
     await waitFor(() => status(app) === '进行中')
-    expect(seen.filter((r) => r.startsWith('/player/findOrder'))).toEqual(['/player/findOrder?id=503'])
+    // the negotiation screen's own load, then the detail's when it shows again
+    expect(seen.filter((r) => r.startsWith('/player/findOrder'))).toEqual(['/player/findOrder?id=503', '/player/findOrder?id=503'])
   })
 
   it('an order that cannot be read leaves the card empty; a hostile order shows no stray text', async () => {

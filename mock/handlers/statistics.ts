@@ -1,9 +1,9 @@
-// /statistics: each user's payment records, newest first, and the prize-money and
-// promotion-income boards by day, month and year.
+// /statistics: each user's payment records, newest first, the prize-money and promotion-income
+// boards by day, month and year, and the agents' figures, rankings and commission entries.
 import { pageOf } from '@/api/decode'
-import { PayDetail, RankingBoard, type RankingRow } from '@/api/statistics'
+import { AgentIncome, AgentRankRow, AgentStats, PayDetail, RankingBoard, type RankingRow } from '@/api/statistics'
 import { onReset, reseed } from '../data'
-import { get, ok, params, type Sent } from '../http'
+import { get, ok, okList, okPage, params, type Sent } from '../http'
 
 export interface PayRecordRow extends Sent<typeof PayDetail> {
   userId: number
@@ -46,7 +46,84 @@ const BOARDS: Record<string, Record<string, Sent<typeof RankingBoard>>> = {
   promoteRanking: { '3': board(2, 58), '2': board(9, 1260), '1': board(12, 15320) },
 }
 
+/** The demo agent's figures; every other user has none yet. */
+const AGENT_STATS: Record<string, Sent<typeof AgentStats>> = {
+  '1001': {
+    numByTime: 12,
+    subNumByTime: 35,
+    sumNum: 47,
+    sum: '1286.50',
+    payMoney: '326.00',
+    member: '180.00',
+    agent: '298.00',
+    play: '156.50',
+    whereas: '88.00',
+    registered: '150.00',
+    game: '88.00',
+  },
+}
+
+const NO_STATS: Sent<typeof AgentStats> = { numByTime: 0, subNumByTime: 0, sumNum: 0, sum: '0.00' }
+
+/** The agent rankings by `type`: 1 income, 2 invited users. */
+const AGENT_RANKINGS: Record<string, Sent<typeof AgentRankRow>[]> = {
+  '1': NAMES.slice(0, 10).map((userName, i) => ({ id: 5001 + i, headImg: '/static/logo.png', userName, payMoney: (8650 * (1 - i / 12)).toFixed(2) })),
+  '2': NAMES.slice(2, 12).map((userName, i) => ({ id: 5101 + i, headImg: '/static/logo.png', userName, sunNum: 1280 - i * 97 })),
+}
+
+export interface AgentIncomeRow extends Sent<typeof AgentIncome> {
+  userId: number
+  type: number
+}
+
+export const agentIncomes: AgentIncomeRow[] = []
+
+/** How many entries the demo agent has of each kind (the second kind fills exactly one page). */
+const INCOME_COUNTS: Record<number, number> = { 1: 23, 2: 10, 3: 2, 4: 6, 5: 3, 6: 8, 7: 0 }
+const INCOME_TITLES: Record<number, (name: string) => string> = {
+  1: (n) => `好友${n}充值返佣`,
+  2: (n) => `好友${n}开通会员返佣`,
+  3: (n) => `好友${n}开通代理返佣`,
+  4: (n) => `好友${n}陪玩订单返佣`,
+  5: (n) => `好友${n}代练订单返佣`,
+  6: (n) => `邀请好友${n}注册奖励`,
+  7: (n) => `好友${n}成为有效好友奖励`,
+}
+const INCOME_AMOUNTS = [6.8, 12, 3.5, 29.8, 1.2, 59.6, 8, 15.5, 2.4, 19.9]
+
+function seedIncomes(): AgentIncomeRow[] {
+  const rows: AgentIncomeRow[] = []
+  for (const [type, count] of Object.entries(INCOME_COUNTS)) {
+    for (let i = 0; i < count; i++) {
+      const day = String(25 - (i % 24)).padStart(2, '0')
+      rows.push({
+        userId: 1001,
+        type: Number(type),
+        title: INCOME_TITLES[Number(type)](NAMES[(i + Number(type)) % NAMES.length]),
+        createTime: `2026-12-${day} ${String(8 + (i % 14)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:16`,
+        money: INCOME_AMOUNTS[(i + Number(type)) % INCOME_AMOUNTS.length].toFixed(2),
+      })
+    }
+  }
+  return rows
+}
+
+onReset(() => reseed(agentIncomes, seedIncomes()))
+
 export const handlers = [
+  get('/statistics/statisticalAgent', async ({ request }) => {
+    const { userId } = await params(request)
+    return ok(AgentStats, AGENT_STATS[userId] ?? NO_STATS)
+  }),
+  get('/statistics/sumList', async ({ request }) => {
+    const { type } = await params(request)
+    return okList(AgentRankRow, AGENT_RANKINGS[type] ?? [])
+  }),
+  get('/statistics/agentDetailed', async ({ request }) => {
+    const p = await params(request)
+    const rows = agentIncomes.filter((r) => String(r.userId) === p.userId && String(r.type) === p.type)
+    return okPage(AgentIncome, rows.map(({ title, createTime, money }) => ({ title, createTime, money })), p.page, p.size)
+  }),
   get('/statistics/selectPayDetailsByUserId', async ({ request }) => {
     const p = await params(request)
     const page = Math.max(0, Number(p.page) || 0)

@@ -1,6 +1,6 @@
-// /statistics: the user's payment records and the leaderboards.
+// /statistics: the user's payment records, the leaderboards, and the agent's figures, rankings and commission entries.
 import { $Request, type RequestOptions } from '@/services/request'
-import { dataOf, listOf, num, pageDataOf, scalar, text, v } from './decode'
+import { dataOf, listDataOf, listOf, num, pageDataOf, scalar, text, v } from './decode'
 
 /** One payment record. */
 export const PayDetail = v.object({
@@ -46,4 +46,77 @@ const BOARD_PATHS = { [BOARD.prize]: '/statistics/settleRanking', [BOARD.promoti
 /** GET the board `flag` for the period `way`. */
 export function getRanking(flag: 0 | 1, way: number, opts?: RequestOptions) {
   return $Request.getT(BOARD_PATHS[flag], { way }, opts).then(dataOf(RankingBoard))
+}
+
+/** The agent's figures: three user counts, then amounts in yuan. Every field may be absent. */
+export const AgentStats = v.object({
+  /** direct friends */
+  numByTime: scalar,
+  /** friends of friends */
+  subNumByTime: scalar,
+  /** all friends */
+  sumNum: scalar,
+  /** the total income (yuan) */
+  sum: scalar,
+  payMoney: scalar,
+  member: scalar,
+  agent: scalar,
+  play: scalar,
+  whereas: scalar,
+  registered: scalar,
+  game: scalar,
+})
+export type AgentStats = v.InferOutput<typeof AgentStats>
+
+/** GET /statistics/statisticalAgent?userId= : the agent's friend counts and commission totals. */
+export function agentStats(userId: string) {
+  return $Request.getT('/statistics/statisticalAgent', { userId }).then(dataOf(AgentStats))
+}
+
+/** One place of an agent ranking; the list comes ranked, first place first. */
+export const AgentRankRow = v.object({
+  id: scalar,
+  headImg: text,
+  userName: text,
+  /** income in yuan (the income ranking) */
+  payMoney: scalar,
+  /** invited users (the invitation ranking) */
+  sunNum: scalar,
+})
+export type AgentRankRow = v.InferOutput<typeof AgentRankRow>
+
+/** The two agent rankings, sent as `type`. */
+export const AGENT_RANKING = { income: 1, invitation: 2 } as const
+export type AgentRanking = (typeof AGENT_RANKING)[keyof typeof AGENT_RANKING]
+
+/** GET /statistics/sumList?type= : the ranking of every agent (not the user's own). */
+export function agentRanking(type: AgentRanking) {
+  return $Request.getT('/statistics/sumList', { type }).then(listDataOf(AgentRankRow))
+}
+
+/** One commission entry of the agent. */
+export const AgentIncome = v.object({
+  title: text,
+  /** time text, shown as it comes */
+  createTime: text,
+  /** yuan */
+  money: scalar,
+})
+export type AgentIncome = v.InferOutput<typeof AgentIncome>
+
+/** The kinds of commission entry, sent as `type`, in the order the earnings screen shows them. */
+export const AGENT_INCOME_TYPES = [
+  { type: 1, name: '充值' },
+  { type: 2, name: '会员' },
+  { type: 3, name: '代理' },
+  { type: 4, name: '陪玩' },
+  { type: 5, name: '代练' },
+  { type: 6, name: '邀请好友' },
+  { type: 7, name: '有效好友' },
+] as const
+export type AgentIncomeType = (typeof AGENT_INCOME_TYPES)[number]['type']
+
+/** GET /statistics/agentDetailed?page=&size=&type=&userId= (page from 0): the entries of one kind. */
+export function agentIncome(page: number, size: number, type: AgentIncomeType, userId: string) {
+  return $Request.getT('/statistics/agentDetailed', { page, size, type, userId }).then(pageDataOf(AgentIncome))
 }

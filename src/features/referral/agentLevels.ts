@@ -1,4 +1,12 @@
-// The agent grades on sale: their prices, their rates and the check before buying one.
+// The agent grades: their names, the prices and rates of those on sale, and the check before buying one.
+
+/** The names of the grades 0 to 3 (a user's `gradeIndex`). */
+export const GRADE_NAMES = ['非代理', '普通代理', '高级代理', '合伙人'] as const
+
+/** The name of `grade`; a grade outside 0 to 3 (or none) has no name. */
+export function gradeName(grade: number | null | undefined): string {
+  return typeof grade === 'number' && Number.isInteger(grade) && grade >= 0 && grade < GRADE_NAMES.length ? GRADE_NAMES[grade] : ''
+}
 
 /** The levels sold on the levels screen: 1 and 2; 3 is shown but not selectable. */
 export const LEVEL_PRICES: Record<1 | 2, number> = { 1: 1, 2: 298 }

@@ -106,15 +106,15 @@ export type AgentIncome = v.InferOutput<typeof AgentIncome>
 
 /** The kinds of commission entry, sent as `type`, in the order the earnings screen shows them. */
 export const AGENT_INCOME_TYPES = [
-  { type: 1, name: '充值' },
-  { type: 2, name: '会员' },
-  { type: 3, name: '代理' },
-  { type: 4, name: '陪玩' },
-  { type: 5, name: '代练' },
-  { type: 6, name: '邀请好友' },
-  { type: 7, name: '有效好友' },
+  { value: 1, text: '充值' },
+  { value: 2, text: '会员' },
+  { value: 3, text: '代理' },
+  { value: 4, text: '陪玩' },
+  { value: 5, text: '代练' },
+  { value: 6, text: '邀请好友' },
+  { value: 7, text: '有效好友' },
 ] as const
-export type AgentIncomeType = (typeof AGENT_INCOME_TYPES)[number]['type']
+export type AgentIncomeType = (typeof AGENT_INCOME_TYPES)[number]['value']
 
 /** GET /statistics/agentDetailed?page=&size=&type=&userId= (page from 0): the entries of one kind. */
 export function agentIncome(page: number, size: number, type: AgentIncomeType, userId: string) {

@@ -34,8 +34,9 @@ const reachEnd = async () => {
   nav.top!.fire('reachBottom')
   await settle()
 }
+const tab = (app: AppHarness, type: number) => app.top().findAll('[data-test=tab]')[type - 1]
 const choose = async (app: AppHarness, type: number) => {
-  await app.top().find(`[data-test=kind-${type}]`).trigger('click')
+  await tab(app, type).trigger('click')
   await settle()
 }
 
@@ -94,7 +95,7 @@ describe('the commission entries', () => {
     const app = await open()
     const first = rows(app)[0].text()
     await choose(app, 4)
-    expect(app.top().find('[data-test=kind-4]').classes()).toContain('earnings__kind--on')
+    expect(tab(app, 4).attributes('aria-selected')).toBe('true')
     expect(rows(app)[0].text()).toBe(first)
     release()
     await waitFor(() => rows(app).length === 6)

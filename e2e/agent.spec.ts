@@ -42,6 +42,7 @@ test('an agent reads the figures and rankings, buys 普通代理 from the balanc
   await expect(detail.locator('[data-test=row]')).toHaveCount(10)
   await expect(detail.locator('[data-test=row]').first()).toContainText('充值返佣')
   // the end of the list brings the next pages, the last one short
+  await page.mouse.move(200, 400)
   await expect(async () => {
     await page.mouse.wheel(0, 4000)
     await expect(detail.locator('[data-test=row]')).toHaveCount(23, { timeout: 1000 })

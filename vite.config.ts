@@ -41,5 +41,7 @@ export default defineConfig({
   // every control of the kit is bundled for the dev server up front, so that opening a screen that
   // uses a new one does not make the dev server reload the page
   optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles(), '@vueuse/core', 'dayjs', 'dompurify'] },
+  // every component is written with `setup`: the runtime's options-API support is left out
+  define: { __VUE_OPTIONS_API__: 'false' },
   build: { target: 'es2020', chunkSizeWarningLimit: 600 },
 })

@@ -1,14 +1,22 @@
 // What the first screen loads, read from the browser's own log (resource timing: the bytes that
 // came over the wire, gzip): the JavaScript fetched until the screen has painted, and the
-// stylesheets that block rendering. The stand-in server's own files are counted apart.
+// stylesheets that block rendering. The stand-in server's own files, and what
+// only it imports, are counted apart.
 import { readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { chromium } from 'playwright-core'
 import { chromiumPath, CHROME_ARGS } from './chromium.mjs'
 
-/** The files only the stand-in server needs (its chunk and what nothing else imports), from the build manifest. */
-export function standInFiles(outDir) {
+/**
+ * Splits the JavaScript a page loaded into the app's and the stand-in server's. The stand-in's
+ * modules (under mock/) import the answer schemas of every server entity, so in the demo build
+ * those small chunks arrive with it although the first screen never asked for them; a loaded file
+ * is the app's when the app reaches it: the entry, or a loaded file the stand-in does not reach,
+ * and every static import of those.
+ */
+export function standInSplit(outDir, loadedFiles) {
   const manifest = JSON.parse(readFileSync(join(outDir, '.vite', 'manifest.json'), 'utf8'))
+  const keyOf = new Map(Object.entries(manifest).map(([k, v]) => [v.file, k]))
   const reach = (keys) => {
     const seen = new Set()
     const walk = (k) => {
@@ -19,14 +27,15 @@ export function standInFiles(outDir) {
     keys.forEach(walk)
     return seen
   }
-  const app = reach(Object.keys(manifest).filter((k) => k !== 'mock/browser.ts' && (manifest[k].isEntry || /^src\//.test(k))))
-  const mock = [...reach(['mock/browser.ts'])].filter((k) => !app.has(k))
-  return new Set(['mockServiceWorker.js', ...mock.map((k) => manifest[k].file)])
+  const standInReach = reach(Object.keys(manifest).filter((k) => k.startsWith('mock/')))
+  const loadedKeys = loadedFiles.map((f) => keyOf.get(f)).filter(Boolean)
+  const roots = loadedKeys.filter((k) => manifest[k].isEntry || !standInReach.has(k))
+  const app = reach(roots)
+  return new Set(loadedFiles.filter((f) => f === 'mockServiceWorker.js' || (keyOf.has(f) && !app.has(keyOf.get(f)))))
 }
 
 /** Opens `address` in a fresh browser context and reads what the first screen loaded. */
 export async function firstScreenBytes(baseUrl, address, outDir) {
-  const standIn = standInFiles(outDir)
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: CHROME_ARGS })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true })
@@ -55,6 +64,7 @@ export async function firstScreenBytes(baseUrl, address, outDir) {
     const before = entries.filter((e) => e.start <= paintedAt)
     const sum = (list) => list.reduce((n, e) => n + e.bytes, 0)
     const js = before.filter((e) => e.name.endsWith('.js'))
+    const standIn = standInSplit(outDir, js.map((e) => e.name))
     return {
       jsBytes: sum(js.filter((e) => !standIn.has(e.name))),
       jsFiles: js.filter((e) => !standIn.has(e.name)).length,

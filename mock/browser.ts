@@ -4,7 +4,8 @@ import { handlers } from './handlers'
 import { fileHostHandlers } from './fileHost'
 import { hostileHandler, readHostileSettings, type HostileEvent } from './hostile'
 import { setLogQuiet } from '@/platform/log'
-import { platform, SimPayment } from '@/platform'
+import { loadedService, platform } from '@/platform'
+import { SimPayment } from '@/platform/sims'
 import { settlePaidOrder } from './handlers/api'
 
 /** What the hostile mode did, read by the route crawl from the page. */
@@ -60,5 +61,6 @@ export async function startMockWorker(): Promise<void> {
   await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
   if (window.__pvHostile) window.__pvHostile.ready = true
   // the simulated payment provider tells the stand-in server of every payment that went through
-  if (platform.payment instanceof SimPayment) platform.payment.onPaid = settlePaidOrder
+  const payment = await loadedService(platform.payment)
+  if (payment instanceof SimPayment) payment.onPaid = settlePaidOrder
 }

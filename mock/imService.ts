@@ -1,7 +1,8 @@
 // The stand-in of the IM service in the demo: the demo user's chats with two companions, seeded
 // with a history long enough to page through, and the companions answering by script; the game
 // chat rooms and an event's room with their latest talk.
-import { TEXT_MESSAGE, type ImOutgoing, type SimImHub } from '@/platform'
+import { loadedService, platform, TEXT_MESSAGE, type ImOutgoing } from '@/platform'
+import { shareImAcrossPages, SimIm, type SimImHub } from '@/platform/sims'
 import { replaceEmoji } from '@/features/chat/emoji'
 import { CHAT_PEERS, ROOM_CHATTERS } from './handlers/user'
 import { eventRoomId, teamRoomId } from './handlers/im'
@@ -109,4 +110,12 @@ export function seedChatRooms(hub: SimImHub, now = Date.now()): void {
       })
     })
   }
+}
+
+/** The demo's IM: the simulated service, seeded, and shared with the app's other open pages. */
+export async function seedDemoIm(): Promise<void> {
+  const im = await loadedService(platform.im)
+  if (!(im instanceof SimIm)) return
+  seedImService(im.hub)
+  shareImAcrossPages(im.hub)
 }

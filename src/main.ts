@@ -12,10 +12,8 @@ import {
   loadPromptToasts,
   nav,
   platform,
-  shareImAcrossPages,
   socketWhenReady,
   SimAppPackage,
-  SimIm,
   whenIdle,
 } from '@/platform'
 import { settings } from '@/app/config'
@@ -28,11 +26,8 @@ const withStandIn = import.meta.env.DEV || import.meta.env.VITE_MOCK === '1'
 async function startStandInServer(): Promise<void> {
   const { startMockWorker } = await import('~mock/browser')
   await startMockWorker()
-  if (platform.im instanceof SimIm) {
-    const { seedImService } = await import('~mock/imService')
-    seedImService(platform.im.hub)
-    shareImAcrossPages(platform.im.hub)
-  }
+  const { seedDemoIm } = await import('~mock/imService')
+  await seedDemoIm()
 }
 
 async function main(): Promise<void> {

@@ -10,16 +10,11 @@ import {
   setLogQuiet,
   SimAds,
   SimAppPackage,
-  SimIm,
   SimMedia,
-  SimOAuth,
-  SimOneKeyLogin,
-  SimPayment,
-  SimPoster,
   SimPush,
-  SimShare,
   tabBar,
 } from '@/platform'
+import { SimIm, SimOAuth, SimOneKeyLogin, SimPayment, SimPoster, SimShare } from '@/platform/sims'
 import { settlePaidOrder } from '~mock/handlers/api'
 
 function fresh() {

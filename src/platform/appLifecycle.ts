@@ -56,13 +56,26 @@ export function whenIdle(job: () => void, timeout = 3000): void {
   else setTimeout(job, 200)
 }
 
+let startScreenClosed!: () => void
+let startScreenGone = new Promise<void>((resolve) => (startScreenClosed = resolve))
+
 /** Takes the start screen away (once the first screen has rendered). */
 export function closeStartScreen(doc: Document = document): void {
-  requestAnimationFrame(() => doc.getElementById('splash')?.remove())
+  requestAnimationFrame(() => {
+    doc.getElementById('splash')?.remove()
+    startScreenClosed()
+  })
+}
+
+/** Resolves once the start screen has gone, for work the first screen does not need. */
+export function afterStartScreen(): Promise<void> {
+  return startScreenGone
 }
 
 export function resetAppLifecycle(): void {
   showListeners.splice(0)
   hideListeners.splice(0)
   foreground = true
+  // a test has no start screen
+  startScreenGone = Promise.resolve()
 }

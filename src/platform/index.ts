@@ -5,17 +5,13 @@ import { createFetchHttp, type HttpService } from './http'
 import { createLocalStorage, type StorageService } from './storage'
 import { browserSocket, type SocketFactory } from './socket'
 import type { ImClient } from './im'
-import { SimIm } from './imSim'
 import { createBrowserMedia, type MediaService } from './media'
-import { createCanvasPoster, type PosterService } from './poster'
+import type { PosterService } from './poster'
+import { lazyIm, lazyService } from './lazy'
 import {
   SimAds,
   SimAppPackage,
-  SimOAuth,
-  SimOneKeyLogin,
-  SimPayment,
   SimPush,
-  SimShare,
   type AdService,
   type AppPackageService,
   type OAuthService,
@@ -61,16 +57,16 @@ export function createDefaultPlatform(): Platform {
     http: createFetchHttp(),
     storage: createLocalStorage(hasWindow && window.localStorage ? window.localStorage : memoryStorage()),
     socket: browserSocket,
-    im: new SimIm(),
+    im: lazyIm(() => import('./imSim').then((m) => new m.SimIm())),
     push: new SimPush(),
-    payment: new SimPayment(),
-    oauth: new SimOAuth(),
-    oneKeyLogin: new SimOneKeyLogin(),
-    share: new SimShare(),
+    payment: lazyService(() => import('./servicesSim').then((m) => new m.SimPayment())),
+    oauth: lazyService(() => import('./servicesSim').then((m) => new m.SimOAuth())),
+    oneKeyLogin: lazyService(() => import('./servicesSim').then((m) => new m.SimOneKeyLogin())),
+    share: lazyService(() => import('./servicesSim').then((m) => new m.SimShare())),
     appPackage: new SimAppPackage(),
     ads: new SimAds(),
     media: createBrowserMedia(),
-    poster: createCanvasPoster(),
+    poster: lazyService(() => import('./poster').then((m) => m.createCanvasPoster())),
   }
 }
 
@@ -87,11 +83,12 @@ export * from './prompt'
 export { loadPromptToasts } from './promptKit'
 export * from './log'
 export * from './im'
-export * from './imSim'
+export type { HubMessage, HubPost, PeerScript, RelayPort, SimImHub } from './imSim'
+export { loadedService } from './lazy'
 export * from './socket'
 export * from './media'
 export * from './voice'
-export * from './poster'
+export type { PosterRequest, PosterService } from './poster'
 export * from './services'
 export * from './simulated'
 export { httpUrl, isHttpUrl, isOpenableLink } from './address'

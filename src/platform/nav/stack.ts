@@ -8,6 +8,7 @@ import { devLog } from '../log'
 import { PageContext } from './context'
 import { addressOf, normalizeQuery, splitAddress } from './query'
 import type { NavConfig, NavPath, NavRoute, NavTabPath, QueryInput } from './types'
+import { loadPullRefresh } from './pullRefresh'
 
 let config: NavConfig | null = null
 let seq = 0
@@ -61,7 +62,7 @@ function setStack(next: PageContext[]): void {
 
 async function createPage(route: NavRoute, query: QueryInput | undefined): Promise<PageContext> {
   const started = epoch
-  const component = await cfg().loadScreen(route.path)
+  const [component] = await Promise.all([cfg().loadScreen(route.path), route.pullDownRefresh ? loadPullRefresh() : undefined])
   if (started !== epoch) throw new StaleNavigation()
   const ctx = new PageContext(++seq, route, normalizeQuery(query))
   ctx.component.value = component

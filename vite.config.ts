@@ -43,5 +43,10 @@ export default defineConfig({
   optimizeDeps: { include: ['vant', 'vant/es', ...vantStyles(), '@vueuse/core', 'dayjs', 'dompurify'] },
   // every component is written with `setup`: the runtime's options-API support is left out
   define: { __VUE_OPTIONS_API__: 'false' },
-  build: { target: 'es2020', chunkSizeWarningLimit: 600 },
+  build: {
+    target: 'es2020',
+    chunkSizeWarningLimit: 600,
+    // the entry carries the list of every chunk a screen may need: bare content hashes keep it short
+    rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
+  },
 })

@@ -1,7 +1,6 @@
 // Each route's screen is its own lazy chunk at src/pages/<area>/<name>.vue; a route whose screen
 // is not built yet opens a plain screen with its title and "页面建设中".
 import type { Component } from 'vue'
-import UnderConstruction from '@/components/UnderConstruction.vue'
 
 const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
 
@@ -11,7 +10,7 @@ export function hasScreen(path: string): boolean {
 
 export async function loadScreen(path: string): Promise<Component> {
   const loader = modules[`../${path}.vue`]
-  if (!loader) return UnderConstruction
+  if (!loader) return (await import('@/components/UnderConstruction.vue')).default
   const mod = await loader()
   return mod.default
 }

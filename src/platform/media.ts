@@ -1,7 +1,6 @@
 // Pictures, sound, vibration, clipboard and outside addresses.
 import { Recorder } from './simulated'
 import { isHttpUrl, isOpenableLink } from './address'
-import { createMp3Sink, type Mp3Sink } from './mp3'
 import { createBrowserClipPlayer, createVoiceRecorder, SimClipPlayer, type ClipPlayer, type VoiceRecorder } from './voice'
 
 export interface PickedImage {
@@ -117,54 +116,19 @@ export function ownAddress(path: string): string {
   return new URL(path, origin).href
 }
 
-function objectUrl(b: Blob): string {
+/** A local address of a file picked or made in the page. */
+export function objectUrl(b: Blob): string {
   return typeof URL.createObjectURL === 'function' ? URL.createObjectURL(b) : 'blob:local'
 }
 
-/** The microphone to mp3: samples go to the encoder as they come. */
-function createMp3Recorder(): AudioRecorder {
-  let session: { stream: MediaStream; ctx: AudioContext; node: ScriptProcessorNode; sink: Mp3Sink; startedAt: number } | null = null
-  let starting: Promise<void> | null = null
-  const end = () => {
-    const s = session
-    session = null
-    if (!s) return null
-    s.node.disconnect()
-    s.node.onaudioprocess = null
-    s.stream.getTracks().forEach((t) => t.stop())
-    void s.ctx.close().catch(() => undefined)
-    return s
-  }
+/** The microphone recorder, whose code (and the mp3 encoder's) loads when a recording is made. */
+function createLazyMp3Recorder(): AudioRecorder {
+  const recorder = import('./mp3Recorder').then((m) => m.createMp3Recorder())
+  // a failed load fails the start (and the stop) of this recording, not the next one's
+  recorder.catch(() => undefined)
   return {
-    start() {
-      starting = (async () => {
-        const stream = await navigator.mediaDevices.getUserMedia({ audio: true })
-        const ctx = new AudioContext()
-        let sink: Mp3Sink
-        try {
-          sink = await createMp3Sink(ctx.sampleRate)
-        } catch (e) {
-          stream.getTracks().forEach((t) => t.stop())
-          void ctx.close()
-          throw e
-        }
-        const source = ctx.createMediaStreamSource(stream)
-        const node = ctx.createScriptProcessor(4096, 1, 1)
-        node.onaudioprocess = (e) => sink.push(e.inputBuffer.getChannelData(0))
-        source.connect(node)
-        node.connect(ctx.destination)
-        session = { stream, ctx, node, sink, startedAt: Date.now() }
-      })()
-      return starting
-    },
-    async stop() {
-      // a stop asked while the microphone is still being opened ends that recording once it runs
-      await starting?.catch(() => undefined)
-      const s = end()
-      if (!s) throw new Error('not recording')
-      const file = s.sink.finish()
-      return { file, path: objectUrl(file), duration: Math.round((Date.now() - s.startedAt) / 1000) }
-    },
+    start: () => recorder.then((r) => r.start()),
+    stop: () => recorder.then((r) => r.stop()),
   }
 }
 
@@ -229,10 +193,10 @@ export function createBrowserMedia(): MediaService {
       a.click()
     },
     createRecorder() {
-      return createMp3Recorder()
+      return createLazyMp3Recorder()
     },
     createVoiceRecorder() {
-      return createVoiceRecorder(createMp3Recorder)
+      return createVoiceRecorder(createLazyMp3Recorder)
     },
     createClipPlayer: createBrowserClipPlayer,
     playAudio(url) {

@@ -13,6 +13,12 @@ export const trainers: Sent<typeof Whereas>[] = []
 export type DemoOrder = Sent<typeof WhereasOrder> & { wid: number | null }
 export const orders: DemoOrder[] = []
 
+/** The compensation the trainer side offered with its cancellation request, by order id. */
+export const compensations = new Map<string, number>()
+
+/** The progress screenshots trainers sent, in the order they came. */
+export const progressShots: { orderId: number; instruction: string; pictures: string[] }[] = []
+
 /** The certification reviews by user id: result 1 = certified. */
 export const reviews = new Map<string, Sent<typeof WhereasReview>>()
 
@@ -195,6 +201,8 @@ function seedOrders(): DemoOrder[] {
 onReset(() => {
   reseed(trainers, seedTrainers())
   reseed(orders, seedOrders())
+  compensations.clear()
+  progressShots.length = 0
   reviews.clear()
   reviews.set(String(CERTIFIED_TRAINER.userId), { result: 1 })
   reviews.set(String(ROOM_CHATTERS[0].userId), { result: 1 })
@@ -350,6 +358,40 @@ const orderSteps = [
   get('/whereas/isAcceptance', async ({ request }) => {
     const { id } = await params(request)
     return step(findOrder(id), [1, 6, 7], 2)
+  }),
+
+  // a cancellation request on a taken order: 4 from the publisher, 14 (with an offer) from the trainer side
+  post('/whereas/undoOrder', async ({ request }) => {
+    const { id, status, compensate, reason = '' } = await params(request)
+    if (status !== '4' && status !== '14') return fail('撤销状态有误')
+    if (!reason.trim()) return fail('请输入原因')
+    if (status === '14' && !(Number(compensate) >= 0)) return fail('请输入正确的赔付金额')
+    const o = findOrder(id)
+    const answer = step(o, NOT_FINISHED.filter((c) => c !== 4 && c !== 14), Number(status), reason)
+    if (o && status === '14' && Number(o.status) === 14) compensations.set(String(o.id), yuan(compensate))
+    return answer
+  }),
+
+  // the publisher cancels an order nobody has taken
+  get('/whereas/cancel', async ({ request }) => {
+    const { id, reason = '' } = await params(request)
+    if (!reason.trim()) return fail('请输入原因')
+    const o = findOrder(id)
+    if (o && String(o.status) !== '0') return fail('订单已被接走，请申请撤销')
+    return step(o, [0], 5, reason)
+  }),
+
+  // the trainer's progress screenshots
+  get('/whereas/uploadImg', async ({ request }) => {
+    const { id, instruction = '', img = '' } = await params(request)
+    const o = findOrder(id)
+    if (!o) return fail('订单不存在')
+    const pictures = img.split(';').filter((u) => u !== '')
+    if (!pictures.length) return fail('请添加截图')
+    if (pictures.length > 3) return fail('最多上传3张截图')
+    if (instruction.length > 20) return fail('说明最多20个字')
+    progressShots.push({ orderId: Number(o.id), instruction, pictures })
+    return done()
   }),
 
   get('/whereas/acceptance', async ({ request }) => {

@@ -174,3 +174,30 @@ export function publishOrder(form: OrderForm) {
 export function payOrder(orderNum: Id) {
   return $Request.getT('/whereas/pay', { orderNum })
 }
+
+/** What a cancellation request sends: `status` 4 from the publisher, 14 (with `compensate`) from the trainer side. */
+export interface UndoRequest {
+  id: Id
+  status: string
+  /** the trainer side's offer out of its deposits, in yuan */
+  compensate?: string
+  reason: string
+}
+
+/** POST /whereas/undoOrder (form fields): asks the other side to agree to cancel a taken order. */
+export function undoOrder(req: UndoRequest) {
+  const fields: Params = { id: req.id, status: req.status }
+  if (req.compensate !== undefined) fields.compensate = req.compensate
+  fields.reason = req.reason
+  return $Request.postT('/whereas/undoOrder', fields)
+}
+
+/** GET /whereas/cancel: the publisher cancels an order nobody has taken, at once. */
+export function cancelOrder(id: Id, reason: string) {
+  return $Request.getT('/whereas/cancel', { id, reason })
+}
+
+/** GET /whereas/uploadImg: progress screenshots of an order (`img` the addresses joined by ";"). */
+export function uploadProgress(id: Id, instruction: string, img: string) {
+  return $Request.getT('/whereas/uploadImg', { id, instruction, img })
+}

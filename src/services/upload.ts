@@ -43,12 +43,17 @@ export function uploadFileNoHeader(file: Blob, fileName?: string): Promise<strin
 
 export const ALBUM_ENTRY = '从相册选择图片'
 
+export interface PickOptions {
+  /** a file that failed is dropped without a word (by default "上传失败" says so) */
+  quiet?: boolean
+}
+
 /**
  * Album pictures for a list of slots: the action sheet "从相册选择图片", up to `count` pictures
  * from the album, "上传中..." once for the batch; the files are uploaded one after another in the
  * order chosen. Resolves with the addresses of those that were stored (a failed file is skipped).
  */
-export async function pickAndUploadPictures(count: number, options: UploadOptions = {}): Promise<string[]> {
+export async function pickAndUploadPictures(count: number, options: UploadOptions = {}, pick: PickOptions = {}): Promise<string[]> {
   if (count < 1) return []
   const choice = await prompt.actionSheet([ALBUM_ENTRY])
   if (choice !== 0) return []
@@ -75,7 +80,7 @@ export async function uploadPictures(chosen: PickedImage[], options: UploadOptio
   } finally {
     prompt.hideLoading()
   }
-  if (urls.length < chosen.length) prompt.toast(UPLOAD_FAILED_TEXT)
+  if (urls.length < chosen.length && !pick.quiet) prompt.toast(UPLOAD_FAILED_TEXT)
   return urls
 }
 

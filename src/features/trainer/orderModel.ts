@@ -1,9 +1,10 @@
 // What the two order detail screens work out from an order: the viewer's side, the buttons the
 // status offers that side, the remaining hours, the masked password and the record handed to the
 // cancellation screens.
+import { amount, requiredId, scalar, v } from '@/api/decode'
 import type { WhereasOrder } from '@/api/whereas'
 import { serverTimeMs } from '@/services/time'
-import { ORDER_STATUS, sameCode, type Code } from './orderCodes'
+import { codeText, ORDER_STATUS, sameCode, type Code } from './orderCodes'
 
 /** The publisher is the user the order names; every other viewer is on the trainer side. */
 export function isPublisher(order: Pick<WhereasOrder, 'userId'>, userId: string): boolean {
@@ -82,8 +83,26 @@ export function maskPassword(password: Code): string {
   return chars.slice(0, 2).join('') + '****' + chars.slice(-2).join('')
 }
 
+/** The record handed to the cancellation screens, as they read it back: without an id and a status it is no record. */
+export const HandOver = v.object({
+  id: requiredId,
+  status: requiredId,
+  safeMargin: amount,
+  efficiencyMargin: amount,
+  /** 1 = the fee is prepaid */
+  state: scalar,
+  money: amount,
+})
+export type HandOver = v.InferOutput<typeof HandOver>
+
 /** What the cancellation screens read of the order: never the game account, its password or the phone. */
 export function handOverRecord(order: WhereasOrder) {
   const { id, status, safeMargin, efficiencyMargin, state, money } = order
   return { id, status, safeMargin, efficiencyMargin, state, money }
+}
+
+/** A trainer has the order (its status is above 0); an untaken one is cancelled at once. */
+export function isTaken(status: Code): boolean {
+  const n = Number(codeText(status))
+  return codeText(status) !== '' && Number.isFinite(n) && n > 0
 }

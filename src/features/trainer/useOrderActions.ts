@@ -1,12 +1,7 @@
-// The actions of the two order detail screens, each run the same way: the "温馨提示" question
-// where the action has one, the loading indicator with the action's text, the request, and on
-// success a toast and the way back 1500 ms later (the list below reloads when shown). A refusal
-// shows the server's msg and leaves the screen as it was. Once an action has succeeded the screen
-// is on its way out and takes no further action.
-import { ref, type Ref } from 'vue'
-import { useTimeoutFn } from '@vueuse/core'
-import { nav, platform, prompt, usePage } from '@/platform'
-import { failureText } from '@/api/decode'
+// The actions of the two order detail screens, each one order step (see useOrderStep): the
+// question, the loading indicator, the request, and on success a toast and the way back.
+import type { Ref } from 'vue'
+import { nav, platform, prompt } from '@/platform'
 import {
   acceptOrder,
   askAcceptance,
@@ -16,57 +11,23 @@ import {
   type Decision,
   type WhereasOrder,
 } from '@/api/whereas'
-import { useSubmitGuard } from '@/composables/useSubmitGuard'
-import { withLoading } from '@/services/loading'
 import { $queue } from '@/services/queue'
 import { KEY } from '@/services/storageKeys'
 import type { ApiResponse } from '@/types/api'
 import { handOverRecord } from './orderModel'
+import { useOrderStep, type OrderStep } from './useOrderStep'
 
-/** How long a success toast shows before the screen goes back. */
-export const BACK_AFTER_MS = 1500
+export { BACK_AFTER_MS } from './useOrderStep'
 
 const VERB: Record<Decision, string> = { 1: '同意', 2: '拒绝' }
 const DECISIONS: Decision[] = [1, 2]
 
-interface ActionSteps {
-  /** the question asked first; none = no question */
-  confirm?: string
-  loading: string
-  success: string
-  request: () => Promise<ApiResponse<unknown>>
-}
-
 export function useOrderActions(order: Ref<WhereasOrder | null>) {
-  const page = usePage()
-  const guard = useSubmitGuard()
-  const leaving = ref(false)
-  const goBack = useTimeoutFn(
-    () => {
-      if (nav.top === page) void nav.back()
-    },
-    BACK_AFTER_MS,
-    { immediate: false },
-  )
+  const step = useOrderStep()
+  const leaving = step.leaving
 
-  function run(steps: ActionSteps): Promise<void> {
-    if (leaving.value) return Promise.resolve()
-    return guard
-      .run(async () => {
-        if (steps.confirm) {
-          const r = await prompt.modal({ title: '温馨提示', content: steps.confirm, cancelText: '取消', confirmText: '确认' })
-          if (!r.confirm) return
-        }
-        const res = await withLoading(steps.loading, steps.request)
-        if (res.status !== 0) {
-          prompt.toast(failureText(res))
-          return
-        }
-        leaving.value = true
-        prompt.toast(steps.success)
-        goBack.start()
-      })
-      .then(() => undefined)
+  function run(steps: OrderStep): Promise<void> {
+    return step.run(steps).then(() => undefined)
   }
 
   function orderId(): string | number | null {
@@ -76,7 +37,7 @@ export function useOrderActions(order: Ref<WhereasOrder | null>) {
   /** Asks 同意 / 拒绝 in a sheet (its 取消 sends nothing), then runs the decision. */
   async function decide(noun: string, request: (id: string | number, result: Decision) => Promise<ApiResponse<unknown>>): Promise<void> {
     const id = orderId()
-    if (id === null || leaving.value || guard.busy.value) return
+    if (id === null || leaving.value || step.busy.value) return
     const picked = await prompt.actionSheet(DECISIONS.map((d) => VERB[d]))
     if (picked === null) return
     const result = DECISIONS[picked]

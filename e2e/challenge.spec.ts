@@ -1,14 +1,7 @@
-import { expect, test, type Page } from '@playwright/test'
-import { openApp, topScreen } from './helpers'
+import { expect, test } from '@playwright/test'
+import { confirmDialog, openApp, topScreen } from './helpers'
 
 const DEMO = { userId: 1001, token: 'demo-token-1001', userName: '演示玩家', phone: '13800138000' }
-
-async function confirmDialog(page: Page, message: string, button: string) {
-  const dialog = page.locator('.van-dialog:visible')
-  await expect(dialog.locator('.van-dialog__message')).toHaveText(message)
-  await dialog.getByRole('button', { name: button }).click()
-  await expect(dialog).toHaveCount(0)
-}
 
 test('a player binds a 王者荣耀 account, creates a 1v1 room with a VS ticket and finds it in 约战记录', async ({ page }) => {
   await openApp(page, 'pages/my/gamenumber', DEMO)

@@ -1,3 +1,4 @@
+import { fileURLToPath } from 'node:url'
 import { expect, type Page } from '@playwright/test'
 
 /** The stored login of the demo user, as the app keeps it. */
@@ -66,4 +67,34 @@ export async function bridgeIm(a: Page, b: Page): Promise<void> {
       })
     }, relay)
   }
+}
+
+/** Another user on this phone: the stored login changes, then the screen at `address` opens. */
+export async function actAs(page: Page, userId: number, address: string): Promise<void> {
+  await page.evaluate(
+    ([id, to]) => {
+      localStorage.setItem('pv:userId', JSON.stringify(id))
+      localStorage.setItem('pv:token', JSON.stringify(`demo-token-${id}`))
+      location.hash = '#/' + to
+    },
+    [userId, address] as const,
+  )
+}
+
+/** Answers the shown modal dialog, whose message is `message`, with `button`. */
+export async function confirmDialog(page: Page, message: string, button: string): Promise<void> {
+  const dialog = page.locator('.van-dialog:visible')
+  await expect(dialog.locator('.van-dialog__message')).toHaveText(message)
+  await dialog.getByRole('button', { name: button }).click()
+  await expect(dialog).toHaveCount(0)
+}
+
+/** A picture on disk to answer the album with. */
+export const ALBUM_PICTURE = fileURLToPath(new URL('../public/static/emoji/pve200.png', import.meta.url))
+
+/** Answers the album sheet of an upload slot with pictures. */
+export async function chooseFromAlbum(page: Page, files: string | string[] = ALBUM_PICTURE): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.locator('.van-action-sheet:visible').getByText('从相册选择图片', { exact: true }).tap()
+  await (await chooser).setFiles(files)
 }

@@ -1,27 +1,5 @@
-import { fileURLToPath } from 'node:url'
 import { expect, test, type Page } from '@playwright/test'
-import { openApp, topScreen } from './helpers'
-
-const PICTURE = fileURLToPath(new URL('../public/static/emoji/pve200.png', import.meta.url))
-
-/** Answers the album sheet of an upload slot with a picture. */
-async function chooseFromAlbum(page: Page): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await page.locator('.van-action-sheet:visible').getByText('从相册选择图片', { exact: true }).tap()
-  await (await chooser).setFiles(PICTURE)
-}
-
-/** Another user on this phone: the stored login changes, then the screen at `address` opens. */
-async function actAs(page: Page, userId: number, address: string): Promise<void> {
-  await page.evaluate(
-    ([id, to]) => {
-      localStorage.setItem('pv:userId', JSON.stringify(id))
-      localStorage.setItem('pv:token', JSON.stringify(`demo-token-${id}`))
-      location.hash = '#/' + to
-    },
-    [userId, address] as const,
-  )
-}
+import { actAs, chooseFromAlbum, openApp, topScreen } from './helpers'
 
 async function expectMembers(page: Page, teamId: string): Promise<void> {
   await page.evaluate((to) => (location.hash = to), `#/pages/team/setting?id=${teamId}`)

@@ -1,28 +1,7 @@
-import { fileURLToPath } from 'node:url'
-import { expect, test, type Page } from '@playwright/test'
-import { openApp, topScreen } from './helpers'
+import { expect, test } from '@playwright/test'
+import { actAs, ALBUM_PICTURE, chooseFromAlbum, confirmDialog, openApp, topScreen } from './helpers'
 
-const PICTURE = fileURLToPath(new URL('../public/static/emoji/pve200.png', import.meta.url))
 const TRAINER = { userId: 2002, token: 'demo-token-2002' }
-
-/** Another user on this phone: the stored login changes, then the screen at `address` opens. */
-async function actAs(page: Page, userId: number, address: string): Promise<void> {
-  await page.evaluate(
-    ([id, to]) => {
-      localStorage.setItem('pv:userId', JSON.stringify(id))
-      localStorage.setItem('pv:token', JSON.stringify(`demo-token-${id}`))
-      location.hash = '#/' + to
-    },
-    [userId, address] as const,
-  )
-}
-
-async function confirmDialog(page: Page, message: string): Promise<void> {
-  const dialog = page.locator('.van-dialog:visible')
-  await expect(dialog.locator('.van-dialog__message')).toHaveText(message)
-  await dialog.getByRole('button', { name: '确认' }).click()
-  await expect(dialog).toHaveCount(0)
-}
 
 test('the trainer sends progress screenshots and asks to cancel; the publisher sees the request and cancels an untaken order', async ({ page }) => {
   await openApp(page, 'pages/actTraining/orderTake', TRAINER)
@@ -38,10 +17,8 @@ test('the trainer sends progress screenshots and asks to cancel; the publisher s
   await expect(shots.locator('.pv-titlebar__title')).toHaveText('提交截图')
   await shots.locator('[data-test=submit]').tap()
   await expect(page.locator('[data-test=toast]')).toHaveText('请添加截图')
-  const chooser = page.waitForEvent('filechooser')
   await shots.locator('[data-test=add-picture]').tap()
-  await page.locator('.van-action-sheet:visible').getByText('从相册选择图片', { exact: true }).tap()
-  await (await chooser).setFiles([PICTURE, PICTURE])
+  await chooseFromAlbum(page, [ALBUM_PICTURE, ALBUM_PICTURE])
   await expect(shots.locator('[data-test=picture]')).toHaveCount(2)
   await shots.getByPlaceholder('请输入说明').fill('已打到星耀一')
   await shots.locator('[data-test=submit]').tap()
@@ -61,7 +38,7 @@ test('the trainer sends progress screenshots and asks to cancel; the publisher s
   await cancel.locator('[data-test=compensate]').fill('10')
   await expect(cancel.locator('[data-test=count]')).toHaveText('12/200')
   await cancel.locator('[data-test=submit]').tap()
-  await confirmDialog(page, '确认申请撤销吗?')
+  await confirmDialog(page, '确认申请撤销吗?', '确认')
   await expect(page.locator('[data-test=toast]')).toHaveText('申请成功')
   await expect(page).toHaveURL(/#\/pages\/actTraining\/orderDetailDoing\?id=502$/)
 
@@ -85,7 +62,7 @@ test('the trainer sends progress screenshots and asks to cancel; the publisher s
   await expect(reason.locator('.title-bar__title')).toHaveText('撤销订单原因')
   await reason.getByPlaceholder('请输入您的撤销订单原因').fill('信息填错了，重新发布')
   await reason.locator('[data-test=submit]').tap()
-  await confirmDialog(page, '确认申请撤销吗?')
+  await confirmDialog(page, '确认申请撤销吗?', '确认')
   await expect(page.locator('[data-test=toast]')).toHaveText('申请成功')
   await expect(page).toHaveURL(/#\/pages\/actTraining\/orderDetail\?id=501$/)
   await page.goBack()

@@ -58,14 +58,15 @@ export async function pickAndUploadPictures(count: number, options: UploadOption
   const choice = await prompt.actionSheet([ALBUM_ENTRY])
   if (choice !== 0) return []
   const picked = await platform.media.chooseImage({ count, sourceType: ['album'], sizeType: ['original', 'compressed'] })
-  return uploadPictures(picked.slice(0, count), options)
+  return uploadPictures(picked.slice(0, count), options, pick)
 }
 
 /**
  * Uploads chosen pictures one after another in their order, with "上传中..." once for the batch.
- * Resolves with the addresses of those that were stored (a failed file is skipped, and said so).
+ * Resolves with the addresses of those that were stored (a failed file is skipped, and said so
+ * unless `pick.quiet`).
  */
-export async function uploadPictures(chosen: PickedImage[], options: UploadOptions = {}): Promise<string[]> {
+export async function uploadPictures(chosen: PickedImage[], options: UploadOptions = {}, pick: PickOptions = {}): Promise<string[]> {
   if (!chosen.length) return []
   const urls: string[] = []
   prompt.showLoading('上传中...')

@@ -198,6 +198,12 @@ export const handlers = [
     return okList(PlayerEvaluation, evaluations[Number(playerId)] ?? [])
   }),
 
+  get('/player/find', async ({ request }) => {
+    const { userId } = await params(request)
+    const own = players.filter((p) => String(p.userId) === userId)
+    return own.length ? okList(Player, own) : fail('您还没有申请', -1)
+  }),
+
   get('/player/isPlayer', async ({ request }) => {
     const { userId } = await params(request)
     return companions.userIds.has(String(userId)) ? done() : fail('您还不是陪玩师')

@@ -197,3 +197,13 @@ export function applyRefund(query: Params) {
 export function saveEvaluation(query: { userId: string | number; playerId: string | number; orderId: string | number; evaluation: string; level: number }) {
   return $Request.postJson('/player/saveEvaluation', undefined, query)
 }
+
+// ---------- applications ----------
+
+/** The `status` of /player/find when the user never applied. */
+export const NEVER_APPLIED_STATUS = -1
+
+/** GET /player/find?userId= : the user's own companion profiles, one per game; -1 = never applied. */
+export function findApplications(userId: string | number) {
+  return $Request.getT('/player/find', { userId }).then(listDataOf(Player))
+}

@@ -1,7 +1,7 @@
 // /player: the companion profiles with their evaluations and the advertised companions, the
 // companion check, and the companion orders from the purchase through payment, acceptance,
 // completion, cancellation, the refund request and its refund, and the customer's evaluation.
-import { AdvertisedPlayer, OrderNumber, Player, PlayerEvaluation, PlayerOrder } from '@/api/player'
+import { AdvertisedPlayer, AvatarUpdate, OrderNumber, Player, PlayerEvaluation, PlayerOrder } from '@/api/player'
 import { formatTime } from '@/services/time'
 import { onReset, reseed } from '../data'
 import { done, fail, get, ok, okList, params, post, type Sent } from '../http'
@@ -21,6 +21,9 @@ export const playerOrders: OrderRow[] = []
 /** The queries /player/buy received (read by tests). */
 export const buyRequests: Record<string, string>[] = []
 
+/** The queries /player/save received (read by tests). */
+export const saveRequests: Record<string, string>[] = []
+
 /** Users with a companion profile. */
 export const companions = { userIds: new Set<string>() }
 
@@ -39,6 +42,7 @@ function hoursFromNow(hours: number): string {
 }
 
 let nextOrderId = 600
+let nextPlayerId = 400
 
 function profile(row: Partial<PlayerRow> & Pick<PlayerRow, 'id' | 'userId' | 'nickName' | 'gameType' | 'dan' | 'price'>): PlayerRow {
   return { headImg: '', sex: 2, age: 22, area: '1', skill: '', tag: '', introduce: '', photos: [], voice: null, number: 0, ranking: 0, results: 1, status: 1, ...row }
@@ -157,7 +161,9 @@ onReset(() => {
   Object.assign(evaluations, seedEvaluations())
   reseed(playerOrders, seedOrders())
   buyRequests.length = 0
+  saveRequests.length = 0
   nextOrderId = 600
+  nextPlayerId = 400
   companions.userIds = new Set(players.map((p) => String(p.userId)))
 })
 
@@ -202,6 +208,34 @@ export const handlers = [
     const { userId } = await params(request)
     const own = players.filter((p) => String(p.userId) === userId)
     return own.length ? okList(Player, own) : fail('您还没有申请', -1)
+  }),
+
+  post('/player/save', async ({ request }) => {
+    const q = await params(request)
+    saveRequests.push(q)
+    const user = findUser(q.userId)
+    if (!user) return fail('请先登录')
+    const gameType = Number(q.gameType)
+    if (gameType !== 1 && gameType !== 2) return fail('请选择游戏')
+    const fields: Partial<PlayerRow> = {
+      dan: q.dan ?? '', price: Number(q.price) || 0, sex: Number(q.sex), age: Number(q.age) || null, area: q.area ?? '', skill: q.skill ?? '',
+      introduce: q.introduce ?? '', photos: (q.photo ?? '').split(',').filter(Boolean).map((url) => ({ url })),
+      voice: q.voice && q.voice !== 'null' ? q.voice : null, results: 0, status: 1,
+    }
+    const own = players.find((p) => String(p.userId) === q.userId && p.gameType === gameType)
+    if (own) Object.assign(own, fields)
+    else players.push(profile({ id: ++nextPlayerId, userId: Number(q.userId), nickName: user.nickName ?? user.userName ?? '', headImg: user.headImg ?? '', gameType, dan: '', price: 0, ...fields }))
+    companions.userIds.add(String(q.userId))
+    return done()
+  }),
+
+  post('/player/update', async ({ request }) => {
+    const { id, headImg } = await params(request)
+    const p = players.find((r) => String(r.id) === id)
+    if (!p) return fail('陪玩师不存在')
+    if (!headImg) return fail('请上传头像')
+    p.headImg = headImg
+    return ok(AvatarUpdate, { headImg })
   }),
 
   get('/player/isPlayer', async ({ request }) => {

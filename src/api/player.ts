@@ -207,3 +207,16 @@ export const NEVER_APPLIED_STATUS = -1
 export function findApplications(userId: string | number) {
   return $Request.getT('/player/find', { userId }).then(listDataOf(Player))
 }
+
+/** POST /player/save with every parameter in the query and no body: files a profile for review. */
+export function saveProfile(query: Params) {
+  return $Request.postJson('/player/save', undefined, query)
+}
+
+/** The answer of /player/update: the profile's avatar as stored. */
+export const AvatarUpdate = v.object({ headImg: text })
+
+/** POST /player/update?id=&headImg= with no body: changes a profile's avatar at once. */
+export function updatePlayerAvatar(id: string | number, headImg: string) {
+  return $Request.postJson('/player/update', undefined, { id, headImg }).then(dataOf(AvatarUpdate))
+}

@@ -118,9 +118,10 @@ export function findPlayerInfo(id: string | number) {
   return $Request.getT('/player/findPlayerInfo', { id }).then(dataOf(Player))
 }
 
-/** GET /player/findPlayerInfo?userId= : the user's own companion profile. */
-export function findOwnPlayerInfo(userId: string | number) {
-  return $Request.getT('/player/findPlayerInfo', { userId }).then(dataOf(Player))
+/** GET /player/findPlayerInfo?userId=(&gameType=) : the user's own companion profile (of one game). */
+export function findOwnPlayerInfo(userId: string | number, gameType?: number) {
+  const query: Params = gameType === undefined ? { userId } : { userId, gameType }
+  return $Request.getT('/player/findPlayerInfo', query).then(dataOf(Player))
 }
 
 /** GET /player/findEvaluation?playerId= : the evaluations of a profile. */

@@ -53,7 +53,7 @@ export const DEFAULT_CANCEL = '取消'
 
 export const promptState = reactive({
   toast: null as ToastState | null,
-  loading: null as { text: string; blocking: boolean } | null,
+  loading: null as { text: string } | null,
   modals: [] as ModalState[],
   sheet: null as SheetState | null,
 })
@@ -82,11 +82,10 @@ export const prompt = {
   hideToast(): void {
     promptState.toast = null
   },
-  /** `blocking: false` leaves the screen under the indicator tappable */
-  showLoading(message = '加载中', options: { blocking?: boolean } = {}): void {
+  showLoading(message = '加载中'): void {
     const text = promptText(message)
     promptState.toast = null
-    promptState.loading = { text, blocking: options.blocking ?? true }
+    promptState.loading = { text }
     promptLog.push({ kind: 'loading', text })
   },
   hideLoading(): void {

@@ -1,6 +1,8 @@
-// The avatar change, one operation for the 我的 tab and the profile screen: a sheet with
-// "查看头像" and "从相册选择图片"; the album picture is uploaded and saved with /user/update.
+// The avatar change, one operation for the 我的 tab, the profile screen and the companion profile
+// editor: a sheet with "查看头像" and "从相册选择图片"; the album picture is uploaded and saved
+// (with /user/update unless the caller saves it elsewhere), "上传中..." showing until it is saved.
 import { platform, prompt } from '@/platform'
+import type { ApiResponse } from '@/types/api'
 import { updateUser } from '@/api/user'
 import { requireToken } from './auth'
 import { $queue } from '@/services/queue'
@@ -12,11 +14,20 @@ export const AVATAR_UPDATED_TEXT = '更新成功'
 
 let running = false
 
+type SaveAvatar<T> = (url: string) => Promise<ApiResponse<T>>
+
+const saveUserAvatar: SaveAvatar<unknown> = (url) => updateUser({ userId: $queue.getText(KEY.userId), headImg: url })
+
 /**
- * Runs the avatar change for the picture `current`. `onChanged` runs after a saved change (the
- * caller reloads what it shows). Resolves true when the avatar was changed.
+ * Runs the avatar change for the picture `current`. `onChanged` runs after a saved change with the
+ * save's answer and the uploaded address (the caller shows the new avatar). Resolves true when the
+ * avatar was changed.
  */
-export async function changeAvatar(current: string, onChanged: () => unknown): Promise<boolean> {
+export async function changeAvatar<T = unknown>(
+  current: string,
+  onChanged: (res: ApiResponse<T>, url: string) => unknown,
+  save: SaveAvatar<T> = saveUserAvatar as SaveAvatar<T>,
+): Promise<boolean> {
   if (!requireToken() || running) return false
   running = true
   try {
@@ -38,11 +49,11 @@ export async function changeAvatar(current: string, onChanged: () => unknown): P
       prompt.toast(UPLOAD_FAILED_TEXT)
       return false
     }
-    const res = await updateUser({ userId: $queue.getText(KEY.userId), headImg: url })
+    const res = await save(url)
     prompt.hideLoading()
     if (res.status !== 0) return false
     prompt.toast(AVATAR_UPDATED_TEXT)
-    await onChanged()
+    await onChanged(res, url)
     return true
   } finally {
     running = false

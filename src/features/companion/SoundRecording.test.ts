@@ -18,6 +18,7 @@ const clock = (w: Widget) => w.find('[data-test=sound-clock]').text()
 const ring = (w: Widget) => Number(w.find('[data-test=sound-ring]').attributes('data-percent'))
 const picture = (w: Widget) => w.find('[data-state]').attributes('data-state')
 const player = () => sims.media.clipPlayers[0]!
+const live = (w: Widget) => (w.find('[data-test=sound-live]').exists() ? w.find('[data-test=sound-live]').text() : null)
 
 async function tapRing(w: Widget) {
   await w.find('[data-test=sound-ring]').trigger('click')
@@ -37,8 +38,7 @@ describe('the voice recorder', () => {
     expect(w.emitted('click')).toHaveLength(1)
     expect(w.emitted('start')).toHaveLength(1)
     expect(title(w)).toBe('点击录制结束')
-    // the indicator leaves the ring tappable
-    expect(promptState.loading).toEqual({ text: '录制中...', blocking: false })
+    expect(live(w)).toBe('录制中...')
 
     vi.advanceTimersByTime(30_000)
     await flushPromises()
@@ -51,7 +51,7 @@ describe('the voice recorder', () => {
     expect(w.emitted('end')).toHaveLength(1)
     expect(api(w).voicePath).toBe('sim://voice.mp3')
     expect(api(w).voiceFile).toBeInstanceOf(Blob)
-    expect(promptState.loading).toBeNull()
+    expect(live(w)).toBeNull()
     expect([title(w), clock(w), ring(w), picture(w)]).toEqual(['点击播放', '01:00', 100, 'play'])
     expect(player().src).toBe('sim://voice.mp3')
 
@@ -107,7 +107,7 @@ describe('the voice recorder', () => {
     vi.advanceTimersByTime(60_000)
     await flushPromises()
     expect(sims.media.called('recordStop')).toHaveLength(1)
-    expect(promptState.loading).toBeNull()
+    expect(live(w)).toBeNull()
     expect([title(w), clock(w), api(w).voicePath]).toEqual(['点击录制语音', '00:00', ''])
     expect(w.emitted('end')).toBeUndefined()
   })
@@ -170,13 +170,12 @@ describe('the voice recorder', () => {
     expect(b.emitted('stop')).toBeUndefined()
   })
 
-  it('closing the widget while it records stops the recorder and its indicator', async () => {
+  it('closing the widget while it records stops the recorder', async () => {
     const w = mountRecorder()
     await tapRing(w)
     w.unmount()
     await flushPromises()
     expect(sims.media.called('recordStop')).toHaveLength(1)
-    expect(promptState.loading).toBeNull()
   })
 
   it('a refused microphone says so and leaves the widget idle', async () => {

@@ -6,6 +6,7 @@ import { formatTime } from '@/services/time'
 import { onReset, reseed } from '../data'
 import { done, fail, get, ok, okList, okPage, params, post, type Sent } from '../http'
 import { CHAT_PEERS, findUser, ROOM_CHATTERS } from './user'
+import { filterTitle, type DirectoryFilterKey } from '@/features/trainer/directoryFilters'
 
 export const trainers: Sent<typeof Whereas>[] = []
 
@@ -22,6 +23,12 @@ export const progressShots: { orderId: number; instruction: string; pictures: st
 /** The certification reviews by user id: result 1 = certified. */
 export const reviews = new Map<string, Sent<typeof WhereasReview>>()
 
+/** The applications sent (the fields as the server received them), oldest first. */
+export const applications: Record<string, string>[] = []
+
+/** The trainers the trainer home recommends, by record id. */
+const ADVERTISED = [401, 403, 405]
+
 /** The demo's certified trainer: its user and its trainer record. */
 export const CERTIFIED_TRAINER = { userId: CHAT_PEERS[1].userId, whereasId: 401 } as const
 
@@ -29,8 +36,31 @@ const HOUR = 3_600_000
 const ago = (hours: number) => formatTime(Date.now() - hours * HOUR)
 
 function trainer(fields: Partial<Sent<typeof Whereas>> & { id: number }): Sent<typeof Whereas> {
-  return { userId: null, nickName: '', headImg: '', sex: 1, tag: '', introduce: '', level: 0, score: 5, orderNums: 0, area: '', dan: '', heroNum: null, skill: '', ...fields }
+  return {
+    userId: null,
+    nickName: '',
+    headImg: '',
+    sex: 1,
+    gameType: 1,
+    tag: '',
+    introduce: '',
+    level: 0,
+    score: 5,
+    orderNums: 0,
+    area: '',
+    dan: '',
+    heroNum: null,
+    skill: '',
+    heroes: '',
+    photo: '',
+    contact: '',
+    days: 0,
+    ...fields,
+  }
 }
+
+const AVATAR = (n: number) => `/static/demo/peiwan/avatar-${n}.svg`
+const RECORD = (n: number) => `/static/demo/trainer/record-${n}.svg`
 
 function seedTrainers(): Sent<typeof Whereas>[] {
   const coach = CHAT_PEERS[1]
@@ -40,19 +70,94 @@ function seedTrainers(): Sent<typeof Whereas>[] {
       id: 401,
       userId: coach.userId,
       nickName: coach.userName,
+      headImg: AVATAR(3),
       tag: '百星王者,安全代练,当天上分',
-      introduce: '专业代练五年，打野中单双修，全程不开挂不外挂，上分有截图。',
+      introduce: '专业代练五年，打野中单双修，上分有截图。',
       level: 2,
       score: 4.9,
       orderNums: 326,
       area: '微信区',
       dan: '荣耀王者',
       heroNum: 52,
-      skill: '打野、中单',
+      skill: '打野',
+      heroes: '李白;韩信;露娜',
+      photo: `${RECORD(1)};${RECORD(2)}`,
+      contact: '2750012002',
+      days: 412,
     }),
-    trainer({ id: 402, userId: driver.userId, nickName: driver.userName, level: 1, score: 4.7, orderNums: 128, area: 'QQ区', dan: '最强王者', heroNum: 18, skill: '射手、辅助', tag: '稳定上分' }),
-    trainer({ id: 403, userId: chicken.userId, nickName: chicken.userName, sex: 0, level: 1, score: 4.8, orderNums: 96, area: '微信区', dan: '无敌战神', skill: '突击手', tag: '吃鸡专精' }),
-    trainer({ id: 404, userId: support.userId, nickName: support.userName, sex: 0, level: 0, score: 4.6, orderNums: null, dan: '星耀一', heroNum: 3, skill: '辅助', tag: '耐心细致' }),
+    trainer({
+      id: 402,
+      userId: driver.userId,
+      nickName: driver.userName,
+      headImg: AVATAR(4),
+      level: 1,
+      score: 4.7,
+      orderNums: 128,
+      area: 'QQ区',
+      dan: '最强王者',
+      heroNum: 18,
+      skill: '射手',
+      heroes: '后羿;孙尚香',
+      tag: '稳定上分',
+      photo: RECORD(1),
+      contact: '2750011201',
+      days: 186,
+    }),
+    trainer({
+      id: 403,
+      userId: chicken.userId,
+      nickName: chicken.userName,
+      headImg: AVATAR(5),
+      sex: 2,
+      gameType: 2,
+      level: 1,
+      score: 4.8,
+      orderNums: 96,
+      area: '微信区',
+      dan: '无敌战神',
+      tag: '吃鸡专精',
+      introduce: '刚枪型选手，带你上战神。',
+      photo: RECORD(3),
+      contact: '2750011202',
+      days: 93,
+    }),
+    trainer({
+      id: 404,
+      userId: support.userId,
+      nickName: support.userName,
+      headImg: AVATAR(6),
+      sex: 2,
+      level: 0,
+      score: 4.6,
+      orderNums: null,
+      dan: '至尊星耀',
+      heroNum: 3,
+      skill: '辅助',
+      heroes: '瑶;大乔',
+      tag: '耐心细致',
+      introduce: '',
+      days: 21,
+    }),
+    trainer({
+      id: 405,
+      userId: 1101,
+      nickName: '中单法王',
+      headImg: AVATAR(7),
+      gameType: 3,
+      level: 2,
+      score: 4.9,
+      orderNums: 211,
+      area: '',
+      dan: '宗师',
+      heroNum: 0,
+      skill: '法师',
+      heroes: '阿狸;辛德拉',
+      tag: '英雄联盟手游',
+      introduce: '国服前百中单，晋级赛包过。',
+      photo: RECORD(4),
+      contact: '2750011205',
+      days: 240,
+    }),
   ]
 }
 
@@ -204,6 +309,7 @@ onReset(() => {
   compensations.clear()
   progressShots.length = 0
   reviews.clear()
+  applications.length = 0
   reviews.set(String(CERTIFIED_TRAINER.userId), { result: 1 })
   reviews.set(String(ROOM_CHATTERS[0].userId), { result: 1 })
   // an application still being reviewed
@@ -403,17 +509,77 @@ const orderSteps = [
   }),
 ]
 
-export const handlers = [
+/** Whether a trainer fits one reported filter value (the menus send codes; records hold names). */
+function fitsFilter(t: Sent<typeof Whereas>, key: DirectoryFilterKey, value: string | undefined): boolean {
+  if (!value) return true
+  const title = filterTitle(key, value)
+  if (title === undefined) return false
+  const field = key === 'dan' ? t.dan : key === 'area' ? t.area : t.skill
+  return typeof field === 'string' && field.includes(title)
+}
+
+/** The menu's game ids (2, 3, 4) stand for the trainer's games 1, 2, 3. */
+const fitsGame = (t: Sent<typeof Whereas>, gameType?: string) => !gameType || String(Number(t.gameType) + 1) === gameType
+
+const trainerSteps = [
   get('/whereas/findWhereas', async ({ request }) => {
     const { id } = await params(request)
     const t = trainers.find((r) => String(r.id) === id)
     return t ? ok(Whereas, t) : fail('代练师不存在')
   }),
 
+  // the directory: `type` sorts (createTime newest first, price by level)
   get('/whereas/list', async ({ request }) => {
-    const { page, size } = await params(request)
-    return okPage(Whereas, trainers, page, size)
+    const { page, size, gameType, dan, area, skill, type } = await params(request)
+    const rows = trainers
+      .filter((t) => fitsGame(t, gameType) && fitsFilter(t, 'dan', dan) && fitsFilter(t, 'area', area) && fitsFilter(t, 'skill', skill))
+      .sort((a, b) => (type === 'createTime' ? Number(b.id) - Number(a.id) : type === 'price' ? Number(b.level) - Number(a.level) : 0))
+    return okPage(Whereas, rows, page, size)
   }),
+
+  get('/whereas/advertising', () => okList(Whereas, trainers.filter((t) => ADVERTISED.includes(Number(t.id))))),
+
+  get('/whereas/isWhereas', async ({ request }) => {
+    const { userId = '' } = await params(request)
+    const t = trainers.find((r) => String(r.userId) === userId)
+    return t ? ok(Whereas, t) : fail('您还不是代练师')
+  }),
+
+  post('/whereas/saveReview', async ({ request }) => {
+    const p = await params(request)
+    if (!findUser(p.userId)) return fail('请先登录')
+    if (!p.headImg || !p.nickName || !p.gameType || !p.dan || !p.photo) return fail('请完善代练师信息')
+    const r = reviews.get(p.userId)
+    if (r && String(r.result) === '0') return fail('您的申请正在审核中')
+    if (r && String(r.result) === '1') return fail('您已是认证代练师')
+    applications.push(p)
+    reviews.set(p.userId, { result: 0 })
+    return done('申请成功')
+  }),
+
+  post('/whereas/updateWhereas', async ({ request }) => {
+    const p = await params(request)
+    const t = trainers.find((r) => String(r.id) === p.id)
+    if (!t || String(t.userId) !== p.userId) return fail('代练师不存在')
+    if (!p.headImg || !p.nickName || !p.gameType || !p.dan || !p.photo) return fail('请完善代练师信息')
+    Object.assign(t, {
+      gameType: Number(p.gameType),
+      skill: p.skill ?? '',
+      dan: p.dan,
+      heroes: p.heroes ?? '',
+      sex: p.sex === '2' ? 2 : 1,
+      introduce: p.introduce ?? '',
+      contact: p.contact ?? '',
+      nickName: p.nickName,
+      headImg: p.headImg,
+      photo: p.photo,
+    })
+    return done('修改成功')
+  }),
+]
+
+export const handlers = [
+  ...trainerSteps,
 
   get('/whereas/findReviewByUserId', async ({ request }) => {
     const { userId = '' } = await params(request)

@@ -2,15 +2,36 @@
 import { $Request, type Params } from '@/services/request'
 import { amount, dataOf, id, listDataOf, num, pageDataOf, requiredId, scalar, text, v } from './decode'
 
-/** A trainer's profile: what a chat with the trainer and the trainer cards show. */
+/** A sex code: a number, its numeric text, or the words 男 (1) and 女 (2). */
+const sexCode = v.fallback(
+  v.nullish(
+    v.union([
+      v.pipe(v.number(), v.finite()),
+      v.pipe(
+        v.string(),
+        v.trim(),
+        v.nonEmpty(),
+        v.transform((s) => (s === '女' ? 2 : s === '男' ? 1 : Number(s))),
+        v.number(),
+        v.finite(),
+      ),
+    ]),
+    null,
+  ),
+  null,
+)
+
+/** A trainer's profile: what a chat with the trainer, the trainer cards and the profile show. */
 export const Whereas = v.object({
   id: requiredId,
   /** the trainer's own user id: the peer of a private chat */
   userId: id,
   nickName: text,
   headImg: text,
-  /** 1 male; anything else female */
-  sex: num,
+  /** 1 male, 2 female (the word 女 reads as 2) */
+  sex: sexCode,
+  /** 1 王者荣耀, 2 和平精英, 3 英雄联盟; may come as numeric text */
+  gameType: scalar,
   /** labels joined by "," */
   tag: text,
   introduce: text,
@@ -24,8 +45,31 @@ export const Whereas = v.object({
   dan: text,
   heroNum: amount,
   skill: text,
+  /** up to three hero names joined by ";" */
+  heroes: text,
+  /** record screenshots joined by ";" */
+  photo: text,
+  /** the QQ number */
+  contact: scalar,
+  /** days since the trainer joined */
+  days: amount,
 })
 export type Whereas = v.InferOutput<typeof Whereas>
+
+/** What an application or a profile edit sends, in the order the server receives its keys. */
+export interface TrainerFields {
+  userId: string
+  gameType: string
+  skill: string
+  dan: string
+  heroes: string
+  sex: string
+  introduce: string
+  contact: string
+  nickName: string
+  headImg: string
+  photo: string
+}
 
 /** A trainer order. Codes (game, region, type, status, channel) compare by value: 31 is "31". */
 export const WhereasOrder = v.object({
@@ -106,9 +150,31 @@ export function findWhereas(id: Id) {
   return $Request.getT('/whereas/findWhereas', { id }).then(dataOf(Whereas))
 }
 
-/** GET /whereas/list: a page of trainers, of every game. */
-export function listTrainers(page: number, size: number) {
-  return $Request.getT('/whereas/list', { page, size }).then(pageDataOf(Whereas))
+/** GET /whereas/list: a page of trainers; `filters` follow page and size in the order given. */
+export function listTrainers(page: number, size: number, filters: Params = {}) {
+  return $Request.getT('/whereas/list', { page, size, ...filters }).then(pageDataOf(Whereas))
+}
+
+/** GET /whereas/advertising: the recommended trainers of the trainer home. */
+export function listAdvertising() {
+  return $Request.getT('/whereas/advertising').then(listDataOf(Whereas))
+}
+
+/** GET /whereas/isWhereas: the user's own trainer record. */
+export function isWhereas(userId: Id) {
+  return $Request.getT('/whereas/isWhereas', { userId }).then(dataOf(Whereas))
+}
+
+/** POST /whereas/saveReview (form fields): an application to become a trainer. */
+export function saveReview(fields: TrainerFields) {
+  const sent: Params = { ...fields }
+  return $Request.postT('/whereas/saveReview', sent)
+}
+
+/** POST /whereas/updateWhereas (form fields): the trainer's own record changed; `id` goes first. */
+export function updateWhereas(id: Id, fields: TrainerFields) {
+  const sent: Params = { id, ...fields }
+  return $Request.postT('/whereas/updateWhereas', sent)
 }
 
 /** GET /whereas/findReviewByUserId: the user's certification review. */

@@ -13,7 +13,7 @@ describe('the trainer chat screen', () => {
     const app = await openWith({ id: '401' })
     expect(app.top().find('.pv-titlebar__title').text()).toBe('阿杰教练')
     expect(app.top().findAll('.peer-card .van-tag').map((t) => t.text())).toEqual(['百星王者', '安全代练', '当天上分'])
-    expect(app.top().find('.peer-card__sex').attributes('aria-label')).toBe('男')
+    expect(app.top().find('.sex-icon').attributes('aria-label')).toBe('男')
     expect(app.store.senderUserId).toBe('2002')
     await nav.back()
     await settle()

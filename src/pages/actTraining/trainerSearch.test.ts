@@ -26,7 +26,7 @@ describe('the trainer picker', () => {
     expect(first).toContain('高级代练')
     expect(first).toContain('326人下单')
     expect(first).toContain('近期结算最高段位荣耀王者52星')
-    expect(first).toContain('擅长位置：打野、中单')
+    expect(first).toContain('擅长位置：打野')
     // no order count reads 0, no hero count shows no stars
     expect(cards(app)[2].text()).not.toContain('星')
     expect(cards(app)[3].text()).toContain('0人下单')
@@ -36,12 +36,13 @@ describe('the trainer picker', () => {
   it('a tap selects, a second tap clears, another card moves the selection', async () => {
     const app = await open()
     await cards(app)[0].trigger('click')
-    expect(marked(app)).toEqual([true, false, false, false])
+    const only = (i: number | null) => trainers.map((_, j) => j === i)
+    expect(marked(app)).toEqual(only(0))
     await cards(app)[0].trigger('click')
-    expect(marked(app)).toEqual([false, false, false, false])
+    expect(marked(app)).toEqual(only(null))
     await cards(app)[0].trigger('click')
     await cards(app)[2].trigger('click')
-    expect(marked(app)).toEqual([false, false, true, false])
+    expect(marked(app)).toEqual(only(2))
   })
 
   it('确认指定 without a selection says "请选择一位" and stays; with one it hands it over and goes back', async () => {

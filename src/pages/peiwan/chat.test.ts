@@ -79,7 +79,7 @@ describe('the companion chat screen opened with a profile id', () => {
     )
     const app = await openWith({ id: '301' })
     expect(app.top().findAll('.peer-card .van-tag').map((t) => t.text())).toEqual(tags)
-    expect(app.top().find('.peer-card__sex').attributes('aria-label')).toBe(sex)
+    expect(app.top().find('.sex-icon').attributes('aria-label')).toBe(sex)
   })
 
   it('a refused profile lookup shows nothing and starts no chat', async () => {

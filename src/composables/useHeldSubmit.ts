@@ -1,4 +1,4 @@
-// The send button of the team forms: a tap while a save is in flight sends nothing; after a
+// The send button of a form (the team and trainer forms): a tap while a save is in flight sends nothing; after a
 // success the button stays disabled until the screen has gone back, so a tap in the 1500 ms
 // before it does cannot send the form a second time. A refusal or a request without an answer
 // frees it again.

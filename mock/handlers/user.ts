@@ -3,7 +3,7 @@
 // account's own inviter code is six digits; registration and the code login create accounts.
 import { text } from '@/api/decode'
 import { LoginResult } from '@/api/login'
-import { CoinRecord, InvitationIncome, InvitedMember, ManualEntry, PhoneOwner, ReferralTeamCount } from '@/api/user'
+import { CoinRecord, InvitationIncome, InvitedMember, ManualEntry, MEMBER_GIFT_TAKEN, PhoneOwner, ReferralTeamCount, SignState } from '@/api/user'
 import { amount } from '@/api/decode'
 import { UserInfo, type UserInfoFields } from '@/types/user'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, onReset, reseed } from '../data'
@@ -531,4 +531,86 @@ const referralHandlers = [
   }),
 ]
 
-export const handlers = [...login, ...record, ...payPassword, ...content, ...diamonds, ...referralHandlers]
+/** One user's day in the welfare centre, as the server keeps it. */
+export interface WelfareDay {
+  sign: Sent<typeof SignState>
+  /** the match and the ticket task: 0 = to do, above 0 = done and rewarded */
+  game: number
+  ticket: number
+  memberGiftTaken: boolean
+  /** the shares reported today */
+  shares: number
+}
+
+/** Today's welfare state by user id; a user without an entry starts a fresh day. */
+export const welfare = new Map<string, WelfareDay>()
+
+function freshDay(): WelfareDay {
+  return { sign: { money: 0, signMoney: 10, yesMoney: 0, tomorrow: 10, dayNum: 0 }, game: 0, ticket: 0, memberGiftTaken: false, shares: 0 }
+}
+
+onReset(() => {
+  welfare.clear()
+  // the demo user signed in yesterday, played a match today and has not exchanged a ticket
+  welfare.set('1001', { ...freshDay(), sign: { money: 0, signMoney: 10, yesMoney: 5, tomorrow: 15, dayNum: 12 }, game: 10 })
+  // the VIP member signed in and took the member gift already
+  welfare.set('1004', { ...freshDay(), sign: { money: 10, signMoney: 10, yesMoney: 10, tomorrow: 15, dayNum: 25 }, memberGiftTaken: true })
+})
+
+/** The welfare day of a known user (created on first use), or undefined. */
+function welfareOf(userId: unknown): { u: DemoAccount; day: WelfareDay } | undefined {
+  const u = findUser(userId)
+  if (!u) return undefined
+  const key = String(u.userId)
+  let day = welfare.get(key)
+  if (!day) welfare.set(key, (day = freshDay()))
+  return { u, day }
+}
+
+// The daily sign-in, the daily tasks, the member gift and the share reward; rewards are diamonds.
+const welfareHandlers = [
+  get('/user/checkSign/:userId', ({ params: p }) => {
+    const w = welfareOf(p.userId)
+    return w ? ok(SignState, w.day.sign) : fail('用户不存在')
+  }),
+  get('/user/sign/:userId', ({ params: p }) => {
+    const w = welfareOf(p.userId)
+    if (!w) return fail('用户不存在')
+    if (Number(w.day.sign.money) > 0) return fail('今日已签到')
+    const reward = Number(w.day.sign.signMoney)
+    w.day.sign = { ...w.day.sign, money: reward, dayNum: Number(w.day.sign.dayNum) + 1 }
+    w.u.money = Number(w.u.money) + reward
+    return ok(amount, reward, '签到成功')
+  }),
+  get('/user/checkGame/:userId', ({ params: p }) => {
+    const w = welfareOf(p.userId)
+    return w ? ok(amount, w.day.game) : fail('用户不存在')
+  }),
+  get('/user/checkTicket/:userId', ({ params: p }) => {
+    const w = welfareOf(p.userId)
+    return w ? ok(amount, w.day.ticket) : fail('用户不存在')
+  }),
+  get('/user/checkMemberWelfare', async ({ request }) => {
+    const w = welfareOf((await params(request)).userId)
+    if (!w) return fail('用户不存在', 2)
+    return w.day.memberGiftTaken ? fail('今日已领取', MEMBER_GIFT_TAKEN) : done()
+  }),
+  get('/user/memberWelfare', async ({ request }) => {
+    const w = welfareOf((await params(request)).userId)
+    if (!w) return fail('用户不存在')
+    if (w.day.memberGiftTaken) return fail('今日会员礼包已领取')
+    w.day.memberGiftTaken = true
+    w.u.money = Number(w.u.money) + 10
+    w.u.jiFen = Number(w.u.jiFen) + 100
+    return done('领取成功')
+  }),
+  get('/user/share/:userId', ({ params: p }) => {
+    const w = welfareOf(p.userId)
+    if (!w) return fail('用户不存在')
+    w.day.shares += 1
+    if (w.day.shares === 1) w.u.money = Number(w.u.money) + 15
+    return done()
+  }),
+]
+
+export const handlers = [...login, ...record, ...payPassword, ...content, ...diamonds, ...referralHandlers, ...welfareHandlers]

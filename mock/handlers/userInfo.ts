@@ -1,7 +1,7 @@
 // /userInfo: the WeChat login, the phone binding that completes it, the WeChat account binding,
 // the push client-id report and the users' coin ledgers. An identity the server does not know yet gets a new account
 // without a phone. The phone and identity bindings here are shared with the QQ family (/qq).
-import { ThirdPartyLoginResult } from '@/api/userInfo'
+import { EffectiveInvites, ThirdPartyLoginResult } from '@/api/userInfo'
 import { CoinRecord } from '@/api/user'
 import { DEMO_SMS_CODE, onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okPage, params, post, type Sent } from '../http'
@@ -35,6 +35,17 @@ onReset(() => {
   coinLedgers.clear()
   coinLedgers.set('1001', LEDGER_1001.map(([des, createAt]) => ({ des, createAt })))
   coinLedgers.set('1002', [{ des: '每日签到奖励 +10积分', createAt: '2026-12-25 08:00:41' }])
+})
+
+/** The valid invitations and the claimed reward tiers (by money) of each user. */
+export const rewardTiers = new Map<string, { num: number; claimed: number[] }>()
+/** The reward tiers the server pays: money in yuan by the count of valid invitations it needs. */
+const TIER_COUNT_BY_MONEY = new Map([[5, 5], [20, 10], [40, 20], [100, 50], [200, 100], [400, 200], [900, 500], [1800, 1000], [3500, 2000]])
+
+onReset(() => {
+  rewardTiers.clear()
+  // the demo user has 20 valid invitations and took the 5 yuan tier
+  rewardTiers.set('1001', { num: 20, claimed: [5] })
 })
 
 export function thirdPartyAnswer(u: DemoAccount) {
@@ -86,6 +97,29 @@ export const handlers = [
   post('/userInfo/getUserJifenList/:userId/:page/:size', ({ params: p }) => {
     const rows = coinLedgers.get(String(p.userId)) ?? []
     return okPage(CoinRecord, rows, p.page, p.size)
+  }),
+
+  get('/userInfo/findEffectiveNum', async ({ request }) => {
+    const u = findUser((await params(request)).userId)
+    if (!u) return fail('用户不存在')
+    const t = rewardTiers.get(String(u.userId)) ?? { num: 0, claimed: [] }
+    return ok(EffectiveInvites, { num: t.num, classify: t.claimed.map((money) => ({ money })) })
+  }),
+
+  get('/userInfo/receiveReward', async ({ request }) => {
+    const p = await params(request)
+    const u = findUser(p.userId)
+    if (!u) return fail('用户不存在')
+    const money = Number(p.money)
+    const count = TIER_COUNT_BY_MONEY.get(money)
+    if (count === undefined || Number(p.num) !== count) return fail('奖励档位不存在')
+    const key = String(u.userId)
+    const t = rewardTiers.get(key) ?? { num: 0, claimed: [] }
+    if (t.num < count) return fail('有效邀请人数不足')
+    if (t.claimed.includes(money)) return fail('该档奖励已领取')
+    rewardTiers.set(key, { ...t, claimed: [...t.claimed, money] })
+    u.mayMoney = Number(u.mayMoney) + money
+    return done('领取成功')
   }),
 
   post('/userInfo/updateClientId', async ({ request }) => {

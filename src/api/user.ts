@@ -152,3 +152,58 @@ export type CoinRecord = v.InferOutput<typeof CoinRecord>
 export function listCoinEarnings(page: number, size: number, id: string, type: InviteListType) {
   return $Request.getT('/user/jinBiList', { page, size, id, type }).then(pageDataOf(CoinRecord))
 }
+
+// ---------- the welfare centre: daily sign-in, daily tasks, the member gift, the share reward ----------
+
+/** Today's sign-in state of /user/checkSign: rewards as numbers, shown with a "+" before them. */
+export const SignState = v.object({
+  /** the reward already received today; above 0 = signed in today */
+  money: amount,
+  /** what signing in today gives */
+  signMoney: amount,
+  /** what yesterday's sign-in gave; 0 = no sign-in yesterday */
+  yesMoney: amount,
+  /** what signing in tomorrow gives */
+  tomorrow: amount,
+  /** the days signed in this month */
+  dayNum: amount,
+})
+export type SignState = v.InferOutput<typeof SignState>
+
+/** GET /user/checkSign/{userId} */
+export function checkSign(userId: string) {
+  return $Request.getT('/user/checkSign/{userId}', { userId }).then(dataOf(SignState))
+}
+
+/** GET /user/sign/{userId} : signs in for today; `data` is the reward received (above 0 = signed in). */
+export function signIn(userId: string) {
+  return $Request.getT('/user/sign/{userId}', { userId }).then(dataOf(amount))
+}
+
+/** GET /user/checkGame/{userId} : 0 = no match finished today, above 0 = done and rewarded. */
+export function checkGameTask(userId: string) {
+  return $Request.getT('/user/checkGame/{userId}', { userId }).then(dataOf(amount))
+}
+
+/** GET /user/checkTicket/{userId} : 0 = no ticket exchanged today, above 0 = done and rewarded. */
+export function checkTicketTask(userId: string) {
+  return $Request.getT('/user/checkTicket/{userId}', { userId }).then(dataOf(amount))
+}
+
+/** The status of /user/checkMemberWelfare when today's member gift was already taken. */
+export const MEMBER_GIFT_TAKEN = 1
+
+/** GET /user/checkMemberWelfare?userId= : status 0 = today's member gift can be taken, 1 = taken. */
+export function checkMemberWelfare(userId: string) {
+  return $Request.getT('/user/checkMemberWelfare', { userId })
+}
+
+/** GET /user/memberWelfare?userId= : takes today's member gift; status 0 = granted, else `msg`. */
+export function takeMemberWelfare(userId: string) {
+  return $Request.getT('/user/memberWelfare', { userId })
+}
+
+/** GET /user/share/{userId} : reports one completed share; the answer is not read. */
+export function reportShare(userId: string) {
+  return $Request.getT('/user/share/{userId}', { userId })
+}

@@ -1,5 +1,6 @@
 // The picture share to QQ or WeChat: one call of the platform's share service with the calling
-// screen's picture, title and summary; the QQ share also carries the landing page's link.
+// screen's picture and, where it gives them, its title and summary; the QQ share also carries the
+// landing page's link.
 import { settings } from '@/app/config'
 import { devLog, platform } from '@/platform'
 
@@ -7,8 +8,8 @@ export type ShareProvider = 'qq' | 'weixin'
 
 export interface PictureShare {
   imageUrl: string
-  title: string
-  summary: string
+  title?: string
+  summary?: string
 }
 
 /** Resolves true when the share went through; a failed or cancelled one is only logged. */
@@ -19,8 +20,8 @@ export async function sharePicture(provider: ShareProvider, share: PictureShare)
       scene: 'WXSceneTimeline',
       type: 'image',
       imageUrl: share.imageUrl,
-      title: share.title,
-      summary: share.summary,
+      ...(share.title === undefined ? {} : { title: share.title }),
+      ...(share.summary === undefined ? {} : { summary: share.summary }),
       ...(provider === 'qq' ? { href: settings.shareLandingPage } : {}),
     })
     return true

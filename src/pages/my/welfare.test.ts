@@ -23,7 +23,7 @@ const tap = async (app: AppHarness, test: string, index = 0) => {
   await q(app, test)[index].trigger('click')
   await settle()
 }
-const answer = (path: string, body: unknown) => server.use(http.get(`*/game${path}`, () => HttpResponse.json(body)))
+const answer = (path: string, body: Record<string, unknown>) => server.use(http.get(`*/game${path}`, () => HttpResponse.json(body)))
 const demoDay = () => welfare.get('1001')!
 
 beforeEach(() => {

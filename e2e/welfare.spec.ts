@@ -37,3 +37,24 @@ test('the welfare centre: a sign-in, a share to QQ, then a reached invitation ti
   await expect(states.nth(1)).toHaveText('已完成')
   await expect(states.nth(2)).toHaveText('领取')
 })
+
+test('the blind-box home leads to its four screens and back', async ({ page }) => {
+  await openApp(page, 'pages/blindbox/index', DEMO_LOGIN)
+  const home = topScreen(page)
+  await expect(home.locator('h1')).toHaveText('开启盲盒')
+  await expect(home.locator('[data-test=box-row]')).toHaveCount(3)
+  for (const [button, path, title] of [
+    ['to-record', 'record', '开箱记录'],
+    ['to-warehouse', 'warehouse', '仓库'],
+    ['to-order', 'order', '我的订单'],
+    ['to-good', 'good', '箱子物品'],
+  ] as const) {
+    await topScreen(page).locator(`[data-test=${button}]`).tap()
+    await expect(page).toHaveURL(new RegExp(`#/pages/blindbox/${path}$`))
+    const screen = topScreen(page)
+    await expect(screen.locator('.pv-titlebar__title')).toHaveText(title)
+    await expect(screen.locator('[data-test=box-row]')).toHaveCount(3)
+    await page.goBack()
+    await expect(page).toHaveURL(/#\/pages\/blindbox\/index$/)
+  }
+})

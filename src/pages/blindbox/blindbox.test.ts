@@ -11,7 +11,8 @@ async function open(path: RoutePath) {
 
 /** Taps every element of `selector` and checks that the screen and what it shows stay the same. */
 async function tapsChangeNothing(app: AppHarness, selector: string) {
-  const before = app.top().html()
+  // the text, not the markup: the carousel moves by itself
+  const before = app.text()
   const path = app.topPath()
   const targets = app.top().findAll(selector)
   expect(targets.length).toBeGreaterThan(0)
@@ -19,7 +20,7 @@ async function tapsChangeNothing(app: AppHarness, selector: string) {
   await settle()
   expect(app.topPath()).toBe(path)
   expect(app.paths()).toHaveLength(2)
-  expect(app.top().html()).toBe(before)
+  expect(app.text()).toBe(before)
 }
 
 describe('the blind-box screens', () => {

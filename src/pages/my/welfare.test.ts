@@ -68,6 +68,19 @@ describe('the welfare centre', () => {
     expect(seen.filter((r) => r.startsWith('/user/sign/'))).toHaveLength(1)
   })
 
+  it('a second tap while the sign-in is on its way sends nothing more; a refused one may be tried again', async () => {
+    answer('/user/sign/:userId', { status: 1, msg: '', data: null })
+    const seen = recordRequests()
+    const app = await open()
+    const button = q(app, 'sign')[0]
+    await button.trigger('click')
+    await button.trigger('click')
+    await settle()
+    expect(seen.filter((r) => r.startsWith('/user/sign/'))).toHaveLength(1)
+    await tap(app, 'sign')
+    expect(seen.filter((r) => r.startsWith('/user/sign/'))).toHaveLength(2)
+  })
+
   it.each([
     ['status 0 with data 0', { status: 0, msg: '', data: 0 }],
     ['refused', { status: 1, msg: '今日已签到', data: null }],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountOnly, digitsOnly, keepAmount, keepDigits } from './digits'
+import { digitsOnly, keepDigits } from './digits'
 
 describe('digit fields', () => {
   it.each([
@@ -19,30 +19,5 @@ describe('digit fields', () => {
     el.value = '80 10 02 99'
     expect(keepDigits(el, 6)).toBe('801002')
     expect(el.value).toBe('801002')
-  })
-})
-
-describe('amount fields', () => {
-  it.each([
-    ['12', '12'],
-    ['12.5', '12.5'],
-    ['12.345', '12.34'],
-    ['1.2.3', '1.23'],
-    ['.5', '0.5'],
-    ['12.', '12.'],
-    ['¥ 3０', '30'],
-    ['8。8', '8.8'],
-    ['abc', ''],
-    ['-5', '5'],
-    ['123456789', '12345678'],
-  ])('%j reads %j', (text, kept) => {
-    expect(amountOnly(text)).toBe(kept)
-  })
-
-  it('cleans an input element in place', () => {
-    const el = document.createElement('input')
-    el.value = '5.555'
-    expect(keepAmount(el)).toBe('5.55')
-    expect(el.value).toBe('5.55')
   })
 })

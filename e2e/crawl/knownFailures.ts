@@ -9,8 +9,6 @@ export interface KnownFailure {
 }
 
 export const KNOWN_FAILURES: KnownFailure[] = [
-  { route: 'pages/my/moneyZS', kind: 'loading', why: 'monkey, logged in, seed 4 (also seen at 3): after 确认充值 with an order answer of long text, the loading indicator and a pop-up stay up' },
-  { route: 'pages/invitation/invitationUser', kind: 'loading', why: 'monkey, guest, seed 4: after a tap, the loading indicator and a pop-up stay up' },
   { route: 'pages/public/new_Login', kind: 'repeat', why: 'now and then ten fast taps on 登录 of a logged-in user send GET /user/login twice before the first answer comes' },
 ]
 

@@ -163,6 +163,28 @@ async function settleWithGrace(page: Page, neverWaitedOut: number): Promise<void
   }
 }
 
+/**
+ * The simulated outside services (payment, sharing, sign-in with another app) ask the person in a
+ * dialog titled "模拟…", standing in for the other app's own screen: while one is up, the screen
+ * beneath rightly waits (a payment's "支付中..." stays up while the payment runs). The crawl answers
+ * it as a person who changes their mind (取消) and lets what follows settle, so that what is looked
+ * at is the screen after the outside step; the cancel button is tapped even where it is hidden.
+ */
+async function answerOutsideSteps(page: Page, neverWaitedOut: () => Promise<number>): Promise<void> {
+  for (let round = 0; round < 3; round++) {
+    const asked = await page.evaluate(() => {
+      const dialog = [...document.querySelectorAll<HTMLElement>('.van-dialog')].find(
+        (d) => d.checkVisibility() && !d.closest('[class*="-leave-active"]') && /^模拟/.test(d.querySelector('.van-dialog__header')?.textContent?.trim() ?? ''),
+      )
+      const answer = dialog?.querySelector<HTMLElement>('.van-dialog__cancel') ?? dialog?.querySelector<HTMLElement>('.van-dialog__confirm')
+      answer?.click()
+      return !!answer
+    })
+    if (!asked) return
+    await settleWithGrace(page, await neverWaitedOut())
+  }
+}
+
 async function hostileEvents(page: Page): Promise<{ request: string; variant: string; detail: string }[]> {
   return page.evaluate(() => window.__pvHostile?.events ?? [])
 }
@@ -221,11 +243,14 @@ async function visitOnce(watch: PageWatch, target: VisitTarget, after?: (page: P
     .then(() => true)
     .catch(() => false)
   if (!standIn) fail('start', 'the stand-in server did not start (mockServiceWorker)')
+  const neverCount = () => page.evaluate(() => window.__pvHostile?.events.filter((e) => e.variant === 'never').length ?? 0)
   await settleWithGrace(page, 0)
+  await answerOutsideSteps(page, neverCount)
   if (after) {
     await after(page)
     // what the last tap started settles as the opening did
-    await settleWithGrace(page, await page.evaluate(() => window.__pvHostile?.events.filter((e) => e.variant === 'never').length ?? 0))
+    await settleWithGrace(page, await neverCount())
+    await answerOutsideSteps(page, neverCount)
   }
   let seen = await page.evaluate(inspectPage, { badWords: BAD_WORDS, loading: LOADING })
   // answers that never come: let the app's own time-out pass, then look again (a retry the app

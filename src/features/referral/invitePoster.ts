@@ -1,7 +1,8 @@
 // The invitation poster: asked for with "生成海报", drawn once a QR picture of the link is there,
 // then shown on its layer for the rest of the visit. It always settles: it gives up (closing the
 // indicator, saying "海报生成失败") when the link cannot be made (setting 25 answered empty or
-// refused), when a picture cannot be drawn, or after 10 seconds; a later tap tries again.
+// refused) or is too long for a QR code, when a picture cannot be drawn, or after 10 seconds; a
+// later tap tries again.
 import { onScopeDispose, ref, watch, type Ref } from 'vue'
 import { useTimeoutFn } from '@vueuse/core'
 import { platform, prompt } from '@/platform'
@@ -13,6 +14,8 @@ export interface PosterInputs {
   qr: Ref<string>
   /** the link will not come (its setting answered empty or was refused) */
   linkMissing: Ref<boolean>
+  /** the link is too long to encode: its QR picture will not come */
+  qrUnencodable: Ref<boolean>
   title: Ref<string>
   code: Ref<string>
 }
@@ -44,7 +47,7 @@ export function useInvitePoster(inputs: PosterInputs) {
 
   async function draw(): Promise<void> {
     if (!haibaoShow.value || drawing) return
-    if (inputs.linkMissing.value) return giveUp()
+    if (inputs.linkMissing.value || inputs.qrUnencodable.value) return giveUp()
     if (!inputs.qr.value) return
     drawing = true
     const mine = attempt
@@ -64,7 +67,7 @@ export function useInvitePoster(inputs: PosterInputs) {
     }
   }
 
-  watch([inputs.qr, inputs.linkMissing], () => void draw())
+  watch([inputs.qr, inputs.linkMissing, inputs.qrUnencodable], () => void draw())
 
   /** "生成海报" */
   function make(): Promise<void> | undefined {

@@ -11,10 +11,12 @@ async function settled(picture: { value: string }, tries = 50): Promise<string> 
 describe('the invitation QR picture', () => {
   it('a link too long to encode gives no picture, and a later short link gets one', async () => {
     const link = ref('https://h5.pomvia.test/#/?invitation=' + 'x'.repeat(5000))
-    const picture = useQrPicture(link)
+    const { erweimapath: picture, unencodable } = useQrPicture(link)
     await new Promise((r) => setTimeout(r, 200))
     expect(picture.value).toBe('')
+    expect(unencodable.value).toBe(true)
     link.value = 'https://h5.pomvia.test/#/?invitation=801001'
     expect(await settled(picture)).toMatch(/^data:image\/png;base64,/)
+    expect(unencodable.value).toBe(false)
   })
 })

@@ -11,18 +11,28 @@ export async function qrPictureOf(text: string): Promise<string> {
   return toDataURL(text, QR_OPTIONS)
 }
 
-export function useQrPicture(text: Ref<string>): Ref<string> {
+export interface QrPicture {
+  /** the picture of the newest link, '' while none is made */
+  erweimapath: Ref<string>
+  /** the newest link is there but too long to encode: no picture will come for it */
+  unencodable: Ref<boolean>
+}
+
+export function useQrPicture(text: Ref<string>): QrPicture {
   const erweimapath = ref('')
+  const unencodable = ref(false)
   const makes = createLatest()
   watch(
     text,
     async (t) => {
       const current = makes.begin()
       // a link too long for a QR code gets no picture rather than an error
-      const picture = t === '' ? '' : await qrPictureOf(t).catch(() => '')
-      if (current()) erweimapath.value = picture
+      const picture = t === '' ? '' : await qrPictureOf(t).catch(() => null)
+      if (!current()) return
+      erweimapath.value = picture ?? ''
+      unencodable.value = picture === null
     },
     { immediate: true },
   )
-  return erweimapath
+  return { erweimapath, unencodable }
 }

@@ -119,8 +119,9 @@ describe('the poster', () => {
 
   it.each([
     ['setting 25 answered empty', () => void (db.settings[25] = ''), false],
+    ['the link is too long for a QR code', () => void (db.settings[25] = 'https://h5.pomvia.test/' + '邀'.repeat(1200)), false],
     ['a picture cannot be drawn', () => void (sims.poster.mode = 'fail'), true],
-  ])('gives up when %s: "海报生成失败", the indicator closed; a later tap tries again (and succeeds: %o)', async (_name, arrange, secondMakesPoster) => {
+  ])('gives up when %s: "海报生成失败", the indicator closed; a later tap tries again', async (_name, arrange, secondMakesPoster) => {
     arrange()
     const app = await open()
     await tapPoster(app)

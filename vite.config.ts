@@ -46,6 +46,8 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 600,
+    // browsers without module preloading simply fetch each chunk when it is imported
+    modulePreload: { polyfill: false },
     // the entry carries the list of every chunk a screen may need: bare content hashes keep it short
     rollupOptions: { output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' } },
   },

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rollup'
 import { preloadScript, screenFiles } from './routePreload'
+import { listedFiles, type PageScreenList } from '../src/app/screens'
 
 function chunk(fileName: string, o: { entry?: boolean; dynamic?: boolean; facade?: string; imports?: string[]; css?: string[] }) {
   return {
@@ -38,9 +39,18 @@ describe('preloading a linked screen', () => {
     const links: { rel: string; as?: string; href: string }[] = []
     const document = { createElement: () => ({}) as Record<string, string>, head: { appendChild: (l: { rel: string; as?: string; href: string }) => links.push(l) } }
     const script = preloadScript(screenFiles(bundle), '/base/', 'pages/my/index')
-    new Function('location', 'document', script)({ hash }, document)
-    return links.map((l) => `${l.rel}${l.as ? ':' + l.as : ''} ${l.href}`)
+    const window: { __pvScreens?: PageScreenList } = {}
+    new Function('location', 'document', 'window', script)({ hash }, document, window)
+    return { links: links.map((l) => `${l.rel}${l.as ? ':' + l.as : ''} ${l.href}`), list: window.__pvScreens }
   }
+
+  it('leaves the list for the entry, which finds each screen\'s files in it (its own chunk first)', () => {
+    const { list } = run('')
+    expect(listedFiles('pages/member/account', list)).toEqual(['/base/assets/account.js', '/base/assets/money.js', '/base/assets/format.js', '/base/assets/format.css'])
+    expect(listedFiles('pages/not/built', list)).toBeNull()
+    expect(listedFiles('constructor', list)).toBeNull()
+    expect(listedFiles('pages/my/index', undefined)).toBeNull()
+  })
 
   it.each([
     ['#/pages/member/account?id=3', ['modulepreload /base/assets/account.js', 'modulepreload /base/assets/money.js', 'modulepreload /base/assets/format.js', 'preload:style /base/assets/format.css']],
@@ -48,6 +58,6 @@ describe('preloading a linked screen', () => {
     ['#/pages/not/built', []],
     ['#/constructor', []],
   ])('the address %j preloads its screen (the first screen when there is none)', (hash, expected) => {
-    expect(run(hash)).toEqual(expected)
+    expect(run(hash).links).toEqual(expected)
   })
 })

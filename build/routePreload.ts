@@ -1,6 +1,7 @@
-// A screen opened by link starts fetching its chunks together with the entry: a small script in
-// the page head reads the screen's path from the address and adds a module preload for each of
-// its chunks (and a preload of its styles), instead of waiting for the entry to ask for them.
+// The files of every screen, listed once in the page head: a small script there leaves the list
+// for the entry (which loads every screen from it) and, for a screen opened by link, starts
+// fetching its chunks (and preloading its styles) together with the entry, instead of waiting
+// for the entry to ask for them.
 import type { OutputBundle, OutputChunk } from 'rollup'
 import type { Plugin } from 'vite'
 
@@ -32,7 +33,7 @@ export function screenFiles(bundle: OutputBundle): Record<string, string[]> {
   return out
 }
 
-/** The head script: preloads the files of the screen named by the address hash ("#/pages/x/y?a=1"). */
+/** The head script: leaves the list as `window.__pvScreens` and preloads the files of the screen named by the address hash ("#/pages/x/y?a=1"). */
 export function preloadScript(files: Record<string, string[]>, base: string, entryPath: string): string {
   const names: string[] = []
   const index = new Map<string, number>()
@@ -44,11 +45,12 @@ export function preloadScript(files: Record<string, string[]>, base: string, ent
     })
   }
   return (
-    `(function(F,T){var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
+    `(function(B,F,T){window.__pvScreens={base:B,files:F,table:T};` +
+    `var p=location.hash.replace(/^#\\/?/,'').split('?')[0]||${JSON.stringify(entryPath)};` +
     `({}.hasOwnProperty.call(T,p)?T[p]:[]).forEach(function(i){var f=F[i],l=document.createElement('link');` +
     `if(/\\.css$/.test(f)){l.rel='preload';l.as='style'}else{l.rel='modulepreload'}` +
-    `l.href=${JSON.stringify(base)}+f;l.crossOrigin='';document.head.appendChild(l)})})` +
-    `(${JSON.stringify(names)},${JSON.stringify(table)})`
+    `l.href=B+f;l.crossOrigin='';document.head.appendChild(l)})})` +
+    `(${JSON.stringify(base)},${JSON.stringify(names)},${JSON.stringify(table)})`
   )
 }
 

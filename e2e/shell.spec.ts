@@ -31,6 +31,20 @@ test("the browser's back goes back one screen", async ({ page }) => {
   await expect(page.locator('.pv-tabbar')).toBeVisible()
 })
 
+test('a screen pushed by a tap arrives with its own stylesheets, fetched once', async ({ page }) => {
+  await openApp(page, 'pages/my/index')
+  await topScreen(page).getByText('系统管理', { exact: true }).tap()
+  await expect(topScreen(page).locator('.pv-titlebar__title')).toHaveText('系统设置')
+  // the screen's own style and the kit's cell
+  await expect(topScreen(page).locator('.account__group').first()).toHaveCSS('border-top-left-radius', '8px')
+  await expect(topScreen(page).locator('.van-cell').first()).toHaveCSS('display', 'flex')
+  await topScreen(page).getByLabel('返回').click()
+  await topScreen(page).getByText('系统管理', { exact: true }).tap()
+  await expect(topScreen(page).locator('.account__group').first()).toBeVisible()
+  const sheets = await page.evaluate(() => [...document.querySelectorAll<HTMLLinkElement>('link[rel=stylesheet]')].map((l) => l.href))
+  expect(sheets.length).toBe(new Set(sheets).size)
+})
+
 // each control's stylesheet arrives with the first screen that uses it, after the theme
 test("the dialog's confirm button takes the accent", async ({ page }) => {
   await openApp(page, 'pages/member/account', { userId: 1001, token: 'demo-token-1001' })

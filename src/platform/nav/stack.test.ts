@@ -152,6 +152,27 @@ describe('page stack', () => {
   })
 })
 
+describe('fetching screens ahead', () => {
+  it('loads the screens of the given paths, not the tabs nor what is no route, and changes nothing on screen', async () => {
+    const app = await start()
+    const loaded: string[] = []
+    configureNav({ findRoute, tabPaths: TAB_PATHS, entryPath: ENTRY_PATH, loadScreen: async (p) => (loaded.push(p), Recording) })
+    nav.prefetch(['pages/member/account', 'pages/my/index', 'pages/no/such', 'pages/index/kingwar'] as RoutePath[])
+    await settle()
+    expect(loaded).toEqual(['pages/member/account', 'pages/index/kingwar'])
+    expect(app.paths()).toEqual(['pages/index/index'])
+    expect(events).toEqual([])
+  })
+
+  it('a screen that fails to load is left to its opening', async () => {
+    await start()
+    configureNav({ findRoute, tabPaths: TAB_PATHS, entryPath: ENTRY_PATH, loadScreen: () => Promise.reject(new Error('offline')) })
+    nav.prefetch(['pages/member/account'])
+    await settle()
+    expect(navState.stack.map((p) => p.path)).toEqual(['pages/index/index'])
+  })
+})
+
 describe('routes on the real stack', () => {
   it('an address opens that screen above the entry tab, with its title', async () => {
     const app = await mountApp({ path: 'pages/my/orderList', query: { from: 'x' } })
@@ -161,7 +182,7 @@ describe('routes on the real stack', () => {
 
   it('a route whose screen is not built yet shows its title and "页面建设中"', async () => {
     const { routes } = await import('@/app/routes')
-    const { hasScreen } = await import('@/app/screens')
+    const { hasScreen } = await import('@/app/screenTable')
     const unbuilt = routes.find((r) => !hasScreen(r.path) && !r.tab && !r.ownHeader && !r.emptyTitle)
     if (!unbuilt) return // every screen is built
     const app = await mountApp({ path: unbuilt.path })

@@ -297,6 +297,17 @@ export const navByAddress = {
     return topPage.value
   },
 
+  /**
+   * Fetches the files of these screens ahead of their first opening (nothing opens); the tabs
+   * are left out, and a failure is left to the opening itself.
+   */
+  prefetch(addresses: readonly string[]): void {
+    for (const address of addresses) {
+      const route = resolve(address)?.route
+      if (!route || route.tab) continue
+      void Promise.all([cfg().loadScreen(route.path), route.pullDownRefresh ? loadPullRefresh() : undefined]).catch(() => undefined)
+    }
+  },
   /** Paths of the stack, bottom first (tests). */
   paths(): string[] {
     return navState.stack.map((p) => p.path)
@@ -311,7 +322,8 @@ navByAddress.relaunch = dropStale(navByAddress.relaunch, false)
 type ByAddress = typeof navByAddress
 
 /** The page stack as screens use it: every path is a screen path, each query a record. */
-export interface Nav extends Omit<ByAddress, 'open' | 'replace' | 'switchTab' | 'relaunch'> {
+export interface Nav extends Omit<ByAddress, 'open' | 'replace' | 'switchTab' | 'relaunch' | 'prefetch'> {
+  prefetch(paths: readonly NavPath[]): void
   open(path: NavPath, query?: QueryInput): Promise<boolean>
   replace(path: NavPath, query?: QueryInput): Promise<boolean>
   switchTab(path: NavTabPath): Promise<boolean>

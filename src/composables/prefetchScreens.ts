@@ -1,0 +1,20 @@
+// The screens a tab's tiles open, fetched while the browser is idle after the tab has shown, so
+// that the first tap on a tile finds its screen's files already here. Left out on a connection
+// the person asked to spare (save-data) or a 2G one, and outside builds (the dev server and the
+// tests fetch each screen when it opens).
+import { nav, whenIdle, type NavPath } from '@/platform'
+
+interface ConnectionFacts {
+  saveData?: boolean
+  effectiveType?: string
+}
+
+export function spareConnection(c: ConnectionFacts | undefined = (globalThis.navigator as { connection?: ConnectionFacts } | undefined)?.connection): boolean {
+  return !!c && (c.saveData === true || /2g/.test(c.effectiveType ?? ''))
+}
+
+/** Fetches the screens of `paths()` (read when the browser is idle). */
+export function prefetchWhenIdle(paths: () => readonly NavPath[]): void {
+  if (!import.meta.env.PROD || spareConnection()) return
+  whenIdle(() => nav.prefetch(paths()))
+}

@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import type { RequestHandler } from 'msw'
 import { handlers } from './handlers'
 import { fileHostHandlers } from './fileHost'
+import { byEntity } from './byEntity'
 import { hostileHandler, readHostileSettings, type HostileEvent } from './hostile'
 import { setLogQuiet } from '@/platform/log'
 import { loadedService, platform } from '@/platform'
@@ -34,7 +35,7 @@ declare global {
  */
 function activeHandlers(): RequestHandler[] {
   const settings = readHostileSettings(window.location.search, import.meta.env.HOSTILE_SEED)
-  if (!settings) return handlers
+  if (!settings) return [byEntity(handlers)]
   const record: HostileRecord = { seed: settings.seed, events: [], answersAt: [], answers: 0, inflight: 0, ready: false }
   window.__pvHostile = record
   const handler = hostileHandler(handlers, {

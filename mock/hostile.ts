@@ -5,6 +5,7 @@
 // many times that request was made before, so one seed replays the same answers.
 import { getResponse, http, HttpResponse, type RequestHandler } from 'msw'
 import { API } from './http'
+import { candidatesByEntity } from './byEntity'
 
 export const VARIANTS = [
   'pass',
@@ -269,6 +270,7 @@ function requestKey(request: Request): string {
  */
 export function hostileHandler(handlers: readonly RequestHandler[], options: HostileOptions): RequestHandler {
   const counts = new Map<string, number>()
+  const candidates = candidatesByEntity(handlers)
   const variants = options.variants?.length ? options.variants : VARIANTS
   return http.all(`${API}/*`, async ({ request }) => {
     const key = requestKey(request)
@@ -292,7 +294,7 @@ export function hostileHandler(handlers: readonly RequestHandler[], options: Hos
         event.detail = 'HTML 502 page'
         return new HttpResponse(HTML_ERROR_PAGE, { status: 502, headers: { 'Content-Type': 'text/html' } })
       }
-      const real = await getResponse([...handlers], request)
+      const real = await getResponse(candidates(request), request)
       if (!real) {
         event.detail = 'no stand-in answer'
         return undefined

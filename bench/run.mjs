@@ -65,7 +65,9 @@ try {
   if (existsSync(list)) {
     const { benchLongList } = await import(pathToFileURL(list).href)
     const l = await benchLongList({ port: port + 3, outDir: outDir + '-long-list' })
-    row(`a ${l.rows}-row list: longest task while scrolling, ${CPU_SLOWDOWN}× CPU`, ms(l.longestTaskMs), l.longestTaskMs <= 50, '≤ 50 ms')
+    // the browser reports only tasks over 50 ms: none at all reads as "none over 50 ms"
+    const shown = l.longTasks === 0 ? 'none over 50 ms' : `${ms(l.longestTaskMs)} (${l.longTasks} over 50 ms)`
+    row(`a ${l.rows}-row list: longest task while scrolling, ${CPU_SLOWDOWN}× CPU`, shown, l.longestTaskMs <= 50, '≤ 50 ms')
   } else {
     row('a 1,000-row list: longest task while scrolling', 'n/a (no list benchmark yet)', null, '≤ 50 ms')
   }

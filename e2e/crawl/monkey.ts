@@ -122,10 +122,12 @@ async function tapsSend(
   k: number,
   times: number,
   submits: { list: number[] | null },
-): Promise<{ found: Failure[]; label: string; counts: Map<string, number> }> {
+): Promise<{ found: Failure[]; label: string; counts: Map<string, number>; screens: string }> {
   const slow = { ...target, extra: `&hostileVariants=pass&hostileDelay=${SLOW_ANSWER_MS}` }
   const counts = new Map<string, number>()
   let label = ''
+  // the screens rendered once the taps were made (bottom first), told with a repeat
+  let screens = ''
   const found = await visit(watch, slow, async (page) => {
     const labels = await markControls(page)
     submits.list ??= labels.flatMap((l, i) => (SUBMIT_TEXT.test(l) ? [i] : []))
@@ -147,10 +149,11 @@ async function tapsSend(
       },
       before,
     )
+    screens = await page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.pv-page')].map((p) => p.dataset.page).join(', '))
     await settle(page, { minMs: SLOW_ANSWER_MS + 300, limitMs: 15000 })
     for (const r of sent) counts.set(r, (counts.get(r) ?? 0) + 1)
   })
-  return { found, label, counts }
+  return { found, label, counts, screens }
 }
 
 /**
@@ -169,7 +172,7 @@ export async function tenTaps(watch: PageWatch, target: VisitTarget): Promise<Fa
     failures.push(...one.found)
     for (const [request, n] of ten.counts) {
       const once = one.counts.get(request) ?? 0
-      if (n > Math.max(once, 1)) failures.push({ ...target, kind: 'repeat', detail: `ten taps on "${ten.label}" sent ${request} ${n} times (one tap ${once})`, answers: [] })
+      if (n > Math.max(once, 1)) failures.push({ ...target, kind: 'repeat', detail: `ten taps on "${ten.label}" sent ${request} ${n} times (one tap ${once}; screens then: ${ten.screens})`, answers: [] })
     }
   }
   return failures

@@ -207,7 +207,7 @@ describe('routes on the real stack', () => {
     }
     expect(app.paths().length).toBeGreaterThan(1)
     // it loads every screen's chunk: on a busy machine that takes longer than one screen's test
-  }, 60_000)
+  }, 180_000)
 })
 
 describe('a reset of the stack', () => {

@@ -28,9 +28,9 @@ const bundle = Object.fromEntries(
 ) as unknown as OutputBundle
 
 describe('preloading a linked screen', () => {
-  it('lists each screen with its chunks and styles beyond what the entry loads', () => {
+  it('lists each screen with its chunks and styles beyond what the entry loads, the styles of what a chunk imports before its own', () => {
     expect(screenFiles(bundle)).toEqual({
-      'pages/my/index': ['assets/my.js', 'assets/money.js', 'assets/format.js', 'assets/my.css', 'assets/format.css'],
+      'pages/my/index': ['assets/my.js', 'assets/money.js', 'assets/format.js', 'assets/format.css', 'assets/my.css'],
       'pages/member/account': ['assets/account.js', 'assets/money.js', 'assets/format.js', 'assets/format.css'],
     })
   })
@@ -54,7 +54,7 @@ describe('preloading a linked screen', () => {
 
   it.each([
     ['#/pages/member/account?id=3', ['modulepreload /base/assets/account.js', 'modulepreload /base/assets/money.js', 'modulepreload /base/assets/format.js', 'preload:style /base/assets/format.css']],
-    ['', ['modulepreload /base/assets/my.js', 'modulepreload /base/assets/money.js', 'modulepreload /base/assets/format.js', 'preload:style /base/assets/my.css', 'preload:style /base/assets/format.css']],
+    ['', ['modulepreload /base/assets/my.js', 'modulepreload /base/assets/money.js', 'modulepreload /base/assets/format.js', 'preload:style /base/assets/format.css', 'preload:style /base/assets/my.css']],
     ['#/pages/not/built', []],
     ['#/constructor', []],
   ])('the address %j preloads its screen (the first screen when there is none)', (hash, expected) => {

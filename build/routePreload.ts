@@ -20,6 +20,22 @@ export function screenFiles(bundle: OutputBundle): Record<string, string[]> {
     for (const i of c.imports) walk(i, into)
   }
   for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, loadedByEntry)
+  // the styles are applied in this order, so a chunk's own come after those of what it imports
+  // (a screen's rules win over the kit's at equal weight), as Vite itself orders them
+  const stylesInCascadeOrder = (file: string): string[] => {
+    const out = new Set<string>()
+    const seen = new Set<string>()
+    const visit = (f: string) => {
+      if (seen.has(f) || loadedByEntry.has(f)) return
+      seen.add(f)
+      const c = chunks.get(f)
+      if (!c) return
+      for (const i of c.imports) visit(i)
+      for (const css of c.viteMetadata?.importedCss ?? []) out.add(css)
+    }
+    visit(file)
+    return [...out]
+  }
   const out: Record<string, string[]> = {}
   for (const c of chunks.values()) {
     const m = c.facadeModuleId ? SCREEN.exec(c.facadeModuleId.split('?')[0]) : null
@@ -27,8 +43,7 @@ export function screenFiles(bundle: OutputBundle): Record<string, string[]> {
     const files = new Set<string>()
     walk(c.fileName, files)
     const list = [...files].filter((f) => !loadedByEntry.has(f))
-    const css = list.flatMap((f) => [...(chunks.get(f)?.viteMetadata?.importedCss ?? [])])
-    out[`pages/${m[1]}`] = [...list, ...css]
+    out[`pages/${m[1]}`] = [...list, ...stylesInCascadeOrder(c.fileName)]
   }
   return out
 }

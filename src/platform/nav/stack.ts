@@ -60,9 +60,15 @@ function setStack(next: PageContext[]): void {
   navState.stack = next
 }
 
+/** A route's screen, with the pull-down control when the route has one (so it is never drawn late). */
+async function loadRoute(route: NavRoute) {
+  const [component] = await Promise.all([cfg().loadScreen(route.path), route.pullDownRefresh ? loadPullRefresh() : undefined])
+  return component
+}
+
 async function createPage(route: NavRoute, query: QueryInput | undefined): Promise<PageContext> {
   const started = epoch
-  const [component] = await Promise.all([cfg().loadScreen(route.path), route.pullDownRefresh ? loadPullRefresh() : undefined])
+  const component = await loadRoute(route)
   if (started !== epoch) throw new StaleNavigation()
   const ctx = new PageContext(++seq, route, normalizeQuery(query))
   ctx.component.value = component
@@ -305,7 +311,7 @@ export const navByAddress = {
     for (const address of addresses) {
       const route = resolve(address)?.route
       if (!route || route.tab) continue
-      void Promise.all([cfg().loadScreen(route.path), route.pullDownRefresh ? loadPullRefresh() : undefined]).catch(() => undefined)
+      void loadRoute(route).catch(() => undefined)
     }
   },
   /** Paths of the stack, bottom first (tests). */

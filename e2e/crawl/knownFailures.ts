@@ -8,9 +8,7 @@ export interface KnownFailure {
   why: string
 }
 
-export const KNOWN_FAILURES: KnownFailure[] = [
-  { route: 'pages/public/new_Login', kind: 'repeat', why: 'now and then ten fast taps on 登录 of a logged-in user send GET /user/login twice before the first answer comes' },
-]
+export const KNOWN_FAILURES: KnownFailure[] = []
 
 export function isKnown(route: string, kind: Kind): boolean {
   return KNOWN_FAILURES.some((k) => k.route === route && k.kind === kind)

@@ -129,6 +129,8 @@ async function tapsSend(
   // the screens rendered once the taps were made (bottom first), told with a repeat
   let screens = ''
   const found = await visit(watch, slow, async (page) => {
+    // a visit made again (the stand-in's worker failed to start the first time) counts anew
+    counts.clear()
     const labels = await markControls(page)
     submits.list ??= labels.flatMap((l, i) => (SUBMIT_TEXT.test(l) ? [i] : []))
     const i = submits.list[k]

@@ -108,6 +108,29 @@ describe('the 首页 tab as it loads', () => {
     expect(app.top().find('[data-test=companion]').exists()).toBe(false)
   })
 
+  it('the ticker, the feature tiles and the fixed tiles keep their place until answered, and give it up when refused', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    const refuse = (msg: string) => async () => {
+      await held
+      return HttpResponse.json({ status: 1, msg, data: null })
+    }
+    server.use(
+      http.get('*/game/gameBanner/list', refuse('tiles')),
+      http.get('*/game/gameApply/homeList', refuse('ticker')),
+      http.get('*/game/user/isPlayShow', refuse('switch')),
+      http.get('*/game/user/isWhereasShow', refuse('switch')),
+    )
+    const app = await openHome()
+    const places = () => ['.ticker', '.home__features', '.home__fixed'].map((c) => app.top().find(c).exists())
+    expect(places()).toEqual([true, true, true])
+    expect(app.top().find('[data-test=ticker]').exists()).toBe(false)
+    expect(app.top().find('[data-test=feature]').exists()).toBe(false)
+    release()
+    await settle()
+    expect(places()).toEqual([false, false, false])
+  })
+
   it('an empty game list leaves the game empty and does not ask for the event types again', async () => {
     gameTypes.splice(0)
     const seen = recordRequests()

@@ -15,12 +15,12 @@ const PAGE_HELPERS = () => {
   const w = window
   const shown = (path) => {
     const el = document.querySelector(`.pv-page[data-page="${path}"]`)
-    return !!el && el.style.display !== 'none' && !!el.querySelector('.pv-page__body > *')
+    return !!el && !el.classList.contains('pv-page--hidden') && !!el.querySelector('.pv-page__body > *')
   }
   const target = (tap) => {
     if (tap.tab !== undefined) return document.querySelector(`.pv-tabbar__item[data-tab="${tap.tab}"]`)
-    if (tap.tile) return [...document.querySelectorAll('.pv-page:not([style*="none"]) [data-test=tile]')].find((t) => t.textContent.trim() === tap.tile)
-    if (tap.back) return document.querySelector('.pv-page:not([style*="none"]) .pv-titlebar__back')
+    if (tap.tile) return [...document.querySelectorAll('.pv-page:not(.pv-page--hidden) [data-test=tile]')].find((t) => t.textContent.trim() === tap.tile)
+    if (tap.back) return document.querySelector('.pv-page:not(.pv-page--hidden) .pv-titlebar__back')
     return null
   }
   w.__benchTap = (tap, path) =>

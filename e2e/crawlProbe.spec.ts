@@ -5,7 +5,7 @@ import type { Kind } from './crawl/probe'
 import { visit, watchedPage } from './crawl/visit'
 
 const PLANTED: [Kind, (page: Page) => Promise<unknown>][] = [
-  ['text', (p) => p.evaluate(() => document.querySelector('.pv-page:not([style*="none"])')!.append('余额 undefined 元'))],
+  ['text', (p) => p.evaluate(() => document.querySelector('.pv-page:not(.pv-page--hidden)')!.append('余额 undefined 元'))],
   ['text', (p) => p.evaluate(() => setTimeout(() => document.body.append(Object.assign(document.createElement('p'), { textContent: '[object Object]' }))))],
   ['error', (p) => p.evaluate(() => setTimeout(() => (null as unknown as { find(): void }).find()))],
   ['error', (p) => p.evaluate(() => void Promise.reject(new TypeError('data.find is not a function')))],

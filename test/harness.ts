@@ -139,7 +139,7 @@ export async function mountApp(options: MountOptions = {}): Promise<AppHarness> 
     const top = nav.top
     const found = top ? document.querySelectorAll(`.pv-page[data-page="${top.path}"]`) : []
     // several entries of one path can be stacked: the shown one is the last that is not hidden
-    const shownEl = [...found].reverse().find((e) => (e as HTMLElement).style.display !== 'none')
+    const shownEl = [...found].reverse().find((e) => !e.classList.contains('pv-page--hidden'))
     if (!shownEl) throw new Error('no screen is shown')
     return shownEl
   }

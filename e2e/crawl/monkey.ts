@@ -19,7 +19,7 @@ export const SUBMIT_TEXT = /登录|注册|提交|确定|确认|支付|保存|绑
  */
 async function markControls(page: Page): Promise<string[]> {
   return page.evaluate((max) => {
-    const top = [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility()).pop()
+    const top = [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility({ visibilityProperty: true })).pop()
     if (!top) return []
     const tappable = (window as unknown as { __tappable?: WeakSet<EventTarget> }).__tappable ?? new WeakSet()
     const kit = 'button, a[href], [role=button], input[type=checkbox], input[type=radio], .van-cell--clickable, .van-checkbox, .van-radio, .van-switch, .van-tab, .van-grid-item__content, .van-uploader__upload'
@@ -45,7 +45,7 @@ async function markControls(page: Page): Promise<string[]> {
 /** The screen changed under the monkey: another top screen, or a dialog, sheet or pop-up over it. */
 async function moved(page: Page, route: string): Promise<boolean> {
   return page.evaluate((route) => {
-    const top = [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility()).pop()
+    const top = [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility({ visibilityProperty: true })).pop()
     if (top?.dataset.page !== route) return true
     return [...document.querySelectorAll('.van-overlay, .van-popup, .van-dialog, .van-action-sheet, .van-image-preview')].some((el) => el.checkVisibility() && !el.closest('[class*="-leave-active"]'))
   }, route)
@@ -73,7 +73,7 @@ async function tapAt(page: Page, selector: string, times = 1, route?: string): P
 }
 
 async function topRoute(page: Page): Promise<string | undefined> {
-  return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility()).pop()?.dataset.page)
+  return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.pv-page')].filter((p) => p.checkVisibility({ visibilityProperty: true })).pop()?.dataset.page)
 }
 
 /** Taps every control of `target.route` once; the screen is opened again whenever a tap moved it. */

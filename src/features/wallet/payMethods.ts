@@ -2,7 +2,7 @@
 // WeChat Pay offered) and 74 (any value = WeChat Pay offered). Each answer replaces the rows and
 // the later one stands. Alipay is selected at start; when the rows shrink to Alipay alone it is
 // selected again, so the button never pays by a method that is not offered.
-import { ref } from 'vue'
+import { markRaw, ref } from 'vue'
 import { getSetting } from '@/api/common'
 import { SETTING } from '@/types/commonType'
 import alipayIcon from '@/static/wallet/alipay.svg?icon'
@@ -19,8 +19,9 @@ export interface PayMethodRow {
   image: Component
 }
 
-const ALIPAY_ROW: PayMethodRow = { id: ALIPAY, text: '支付宝', image: alipayIcon }
-const WXPAY_ROW: PayMethodRow = { id: WXPAY, text: '微信', image: wxpayIcon }
+// the pictures are components: held in the rows' state as they are, not made reactive
+const ALIPAY_ROW: PayMethodRow = { id: ALIPAY, text: '支付宝', image: markRaw(alipayIcon) }
+const WXPAY_ROW: PayMethodRow = { id: WXPAY, text: '微信', image: markRaw(wxpayIcon) }
 
 /** Whether a selected method is WeChat Pay (held as a number or as its text). */
 export function isWxPay(method: unknown): boolean {

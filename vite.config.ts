@@ -5,6 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
 import { standInWorker } from './build/standInWorker'
+import { standInWithoutCookieJar } from './build/standInCookies'
 import { iconFontAsFile } from './build/iconFont'
 import { svgIcons } from './build/svgIcons'
 import { routePreload } from './build/routePreload'
@@ -27,6 +28,7 @@ export default defineConfig({
     svgIcons(),
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/pomvia-icon-font', import.meta.url))),
     standInWorker(),
+    standInWithoutCookieJar(),
     routePreload('pages/index/index'),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),

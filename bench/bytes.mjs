@@ -31,7 +31,7 @@ export function standInSplit(outDir, loadedFiles) {
   const loadedKeys = loadedFiles.map((f) => keyOf.get(f)).filter(Boolean)
   const roots = loadedKeys.filter((k) => manifest[k].isEntry || !standInReach.has(k))
   const app = reach(roots)
-  return new Set(loadedFiles.filter((f) => f === 'mockServiceWorker.js' || (keyOf.has(f) && !app.has(keyOf.get(f)))))
+  return new Set(loadedFiles.filter((f) => f === 'standInFiles.js' || (keyOf.has(f) && !app.has(keyOf.get(f)))))
 }
 
 /** Opens `address` in a fresh browser context and reads what the first screen loaded. */

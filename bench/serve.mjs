@@ -34,7 +34,7 @@ export async function serveBuild(dir, port) {
         'Content-Type': TYPES[ext] ?? 'application/octet-stream',
         'Cache-Control': path.startsWith('/assets/') ? 'public, max-age=31536000, immutable' : 'no-cache',
       }
-      if (path === '/mockServiceWorker.js') headers['Service-Worker-Allowed'] = '/'
+      if (path === '/standInFiles.js') headers['Service-Worker-Allowed'] = '/'
       if (COMPRESSIBLE.has(ext) && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''))) {
         if (!cache.has(file)) cache.set(file, gzipSync(body, { level: 9 }))
         body = cache.get(file)

@@ -17,16 +17,16 @@ describe('the stand-in worker file', () => {
   it.each([
     ['a build for a real server', { VITE_API_HOST: 'https://api.example.cn' }, [], false],
     ['a build with no server given', {}, [], true],
-    ['the demo build', { VITE_MOCK: '1' }, ['mockServiceWorker.js'], false],
+    ['the demo build', { VITE_MOCK: '1' }, ['standInFiles.js'], false],
   ])('%s', (_name, env, emitted, warned) => {
     expect(runBuild('build', env as Record<string, string>)).toEqual({ emitted, warned })
   })
 
-  it('is the worker of the installed stand-in library', () => {
+  it('is the file host worker', () => {
     const plugin = standInWorker()
     const emitFile = vi.fn()
     ;(plugin.configResolved as Hook)({ command: 'build', env: { VITE_MOCK: '1' }, base: '/', root: process.cwd(), logger: { warn() {} } } as unknown as ResolvedConfig)
     ;(plugin.generateBundle as Hook).call({ emitFile })
-    expect(String(emitFile.mock.calls[0][0].source)).toContain('addEventListener')
+    expect(String(emitFile.mock.calls[0][0].source)).toContain("addEventListener('fetch'")
   })
 })

@@ -1,16 +1,15 @@
-// The stand-in server's service worker is served by the dev server and written into the builds
-// that run the stand-in server in the page (VITE_MOCK=1: the demo and the browser journeys);
-// a build for a real server ships without it.
+// The service worker of the stand-in's file host (it serves the files the demo stores to the
+// page's own picture and sound loads) is served by the dev server and written into the builds
+// that run the stand-in server in the page (VITE_MOCK=1: the demo and the browser journeys); a
+// build for a real server ships without it.
 import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
-
-const WORKER = 'mockServiceWorker.js'
+import { FILE_HOST_WORKER as WORKER } from '../mock/fileHostWorkerName'
 
 function workerSource(): string {
-  const require = createRequire(import.meta.url)
-  return readFileSync(require.resolve(`msw/${WORKER}`), 'utf8')
+  return readFileSync(createRequire(import.meta.url).resolve('../mock/fileHostWorker.js'), 'utf8')
 }
 
 export function standInWorker(): Plugin {

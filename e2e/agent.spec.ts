@@ -39,7 +39,7 @@ test('an agent reads the figures and rankings, buys 普通代理 from the balanc
   await expect(page).toHaveURL(/#\/pages\/my\/moneyDetail$/)
   const detail = topScreen(page)
   await expect(detail.locator('.pv-titlebar__title')).toHaveText('收益明细')
-  await expect(detail.locator('[data-test=row]')).toHaveCount(10)
+  // the first page (and, when it does not fill the screen, the next) at once
   await expect(detail.locator('[data-test=row]').first()).toContainText('充值返佣')
   // the end of the list brings the next pages, the last one short
   await page.mouse.move(200, 400)
@@ -60,13 +60,13 @@ test('a player spends the one draw, sees the prize, has no draw left and finds t
   await expect(lottery.locator('[data-test=lottery-cell]')).toHaveCount(8)
   await expect(lottery.locator('[data-test=winner-line]').first()).toContainText('抽中')
 
-  const drawn = page.waitForResponse((r) => r.url().includes('/draw/draw'))
   await lottery.locator('[data-test=lottery-start]').tap()
-  const { data } = (await (await drawn).json()) as { data: { luckId: number; drwaName: string } }
   const dialog = page.locator('.van-dialog:visible')
   await expect(dialog).toContainText('恭喜您')
-  await expect(dialog).toContainText(`抽中了${data.drwaName}`)
-  await expect(lottery.locator('[data-test=lottery-cell]').nth(data.luckId - 1)).toHaveClass(/marquee__place--on/)
+  const prize = /抽中了(.+)/.exec((await dialog.locator('.van-dialog__message').textContent()) ?? '')?.[1]
+  expect(prize).toBeTruthy()
+  // the running light stopped on the prize won
+  await expect(lottery.locator('.marquee__place--on')).toHaveText(prize!)
   await dialog.getByRole('button', { name: '确定' }).tap()
   await expect(dialog).toHaveCount(0)
 
@@ -76,7 +76,7 @@ test('a player spends the one draw, sees the prize, has no draw left and finds t
   await lottery.locator('[data-test=my-wins]').tap()
   await expect(page).toHaveURL(/#\/pages\/my\/winning$/)
   const wins = topScreen(page)
-  await expect(wins.locator('[data-test=win-line]').first()).toContainText(`获得${data.drwaName}`)
+  await expect(wins.locator('[data-test=win-line]').first()).toContainText(`获得${prize}`)
   await expect(wins.locator('[data-test=win-line]').first()).toContainText(/\d{4}-\d\d-\d\d/)
   await wins.locator('[data-test=to-lottery]').tap()
   await expect(page).toHaveURL(/#\/pages\/Around\/Around$/)

@@ -30,9 +30,7 @@ test('a trainer order is published and paid, then taken by the certified trainer
   await expect(page.locator('[data-test=toast]')).toHaveText('安全保证金至少为5')
   await deposits.nth(0).fill('5')
 
-  const published = page.waitForResponse((r) => r.url().includes('/whereas/order') && r.request().method() === 'POST')
   await form.locator('[data-test=publish]').tap()
-  const { data } = (await (await published).json()) as { data: { id: number } }
   const sheet = page.locator('.pay-pop')
   await expect(sheet).toContainText('请输入支付密码')
   await expect(sheet.locator('input')).toBeFocused()
@@ -54,7 +52,8 @@ test('a trainer order is published and paid, then taken by the certified trainer
   const hall = topScreen(page)
   await expect(hall.locator('.title-bar__title')).toHaveText('接单大厅')
   await hall.locator('[data-test=order]', { hasText: '巅峰赛冲2000分' }).tap()
-  await expect(page).toHaveURL(new RegExp(`#/pages/actTraining/orderDetail\\?id=${data.id}$`))
+  await expect(page).toHaveURL(/#\/pages\/actTraining\/orderDetail\?id=\d+$/)
+  const id = /id=(\d+)$/.exec(page.url())![1]
   const detail = topScreen(page)
   await expect(detail.locator('[data-test=title]')).toHaveText('巅峰赛冲2000分')
   await expect(detail.locator('[data-test=codes]')).toHaveText('王者荣耀/QQ/巅峰赛')
@@ -69,7 +68,7 @@ test('a trainer order is published and paid, then taken by the certified trainer
   await page.goto('/#/pages/actTraining/orderTake')
   const taken = topScreen(page)
   await taken.locator('[data-test=order]', { hasText: '巅峰赛冲2000分' }).tap()
-  await expect(page).toHaveURL(new RegExp(`#/pages/actTraining/orderDetailDoing\\?id=${data.id}$`))
+  await expect(page).toHaveURL(new RegExp(`#/pages/actTraining/orderDetailDoing\\?id=${id}$`))
   const doing = topScreen(page)
   await expect(doing.locator('[data-test=status]')).toHaveText('已接单')
   await expect(doing.locator('[data-test=remaining]')).toHaveText(/^剩余时间(48\.0|47\.9)小时$/)

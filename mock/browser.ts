@@ -1,7 +1,8 @@
-import { setupWorker } from 'msw/browser'
 import type { RequestHandler } from 'msw'
 import { handlers } from './handlers'
 import { fileHostHandlers } from './fileHost'
+import { serveStoredFiles } from './fileHostInPage'
+import { inPageFetch, type Fetch } from './inPage'
 import { byEntity } from './byEntity'
 import { hostileHandler, readHostileSettings, type HostileEvent } from './hostile'
 import { setLogQuiet } from '@/platform/log'
@@ -55,13 +56,17 @@ function activeHandlers(): RequestHandler[] {
   return [handler]
 }
 
-/** The stand-in server in the browser (the demo and the browser journeys). */
-export async function startMockWorker(): Promise<void> {
+/**
+ * The stand-in server in the browser (the demo and the browser journeys): the fetch that answers
+ * the app's requests in the page.
+ */
+export async function startStandIn(): Promise<Fetch> {
   setLogQuiet(false)
-  const worker = setupWorker(...activeHandlers(), ...fileHostHandlers)
-  await worker.start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` } })
+  serveStoredFiles()
+  const send = inPageFetch([...activeHandlers(), ...fileHostHandlers])
   if (window.__pvHostile) window.__pvHostile.ready = true
   // the simulated payment provider tells the stand-in server of every payment that went through
   const payment = await loadedService(platform.payment)
   if (payment instanceof SimPayment) payment.onPaid = settlePaidOrder
+  return send
 }

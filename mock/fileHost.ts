@@ -9,11 +9,19 @@ export const FILE_HOST = 'https://oss.pomvia.test/upload/'
 const stored = new Map<string, Blob>()
 onReset(() => stored.clear())
 
+/** Told of each file kept (in the browser: so that the page's own loads of its address find it). */
+let published: (url: string, file: Blob) => Promise<void> = async () => undefined
+
+export function onFileStored(publish: (url: string, file: Blob) => Promise<void>): void {
+  published = publish
+}
+
 /** Keeps a file; answers its address. */
-export function storeFile(file: Blob, name: string, n: number): string {
+export async function storeFile(file: Blob, name: string, n: number): Promise<string> {
   // a few random letters, so that files of two pages of the demo never share an address
   const key = `${n}-${Math.random().toString(36).slice(2, 8)}-${encodeURIComponent(name)}`
   stored.set(key, file)
+  await published(FILE_HOST + key, file)
   return FILE_HOST + key
 }
 

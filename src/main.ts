@@ -2,6 +2,7 @@ import { nextTick } from 'vue'
 import { createPomviaApp } from '@/app/setup'
 import {
   afterNextPaint,
+  createFetchHttp,
   closeStartScreen,
   httpAfter,
   httpAfterPaint,
@@ -20,14 +21,17 @@ import { settings } from '@/app/config'
 import { launchApp } from '@/app/launch'
 import { TAB_PATHS } from '@/app/routes'
 import { prefetchScreen } from '@/app/screens'
+import type { Fetch } from '~mock/inPage'
 
 const withStandIn = import.meta.env.DEV || import.meta.env.VITE_MOCK === '1'
 
-async function startStandInServer(): Promise<void> {
-  const { startMockWorker } = await import('~mock/browser')
-  await startMockWorker()
+/** Starts the stand-in server in the page; answers the fetch it answers with. */
+async function startStandInServer(): Promise<Fetch> {
+  const { startStandIn } = await import('~mock/browser')
+  const send = await startStandIn()
   const { seedDemoIm } = await import('~mock/imService')
   await seedDemoIm()
+  return send
 }
 
 async function main(): Promise<void> {
@@ -38,7 +42,9 @@ async function main(): Promise<void> {
   if (withStandIn) {
     const gate = new Promise<void>((resolve) => (release = resolve))
     const standIn = gate.then(startStandInServer)
-    installPlatform({ http: httpAfter(standIn, platform.http) })
+    // the app's requests are answered by it; should it fail to load they fail as without a connection
+    const inPage = createFetchHttp(async (url, init) => (await standIn)(url, init))
+    installPlatform({ http: httpAfter(standIn, httpAfterPaint(inPage, afterNextPaint)) })
     // the service desk's socket is played by the stand-in too, once it has loaded
     const socket = platform.socket
     installPlatform({ socket: socketWhenReady(standIn.then(() => import('~mock/serviceSocket')).then((m) => m.withServiceSocket(socket))) })

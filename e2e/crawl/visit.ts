@@ -195,8 +195,8 @@ function describeAnswer(e: { request: string; variant: string; detail: string })
 
 let visits = 0
 
-/** The stand-in's own service worker failed to start: the visit says nothing of the app. */
-const STAND_IN_DOWN = /mockServiceWorker/
+/** The stand-in server did not load: the visit says nothing of the app. */
+const STAND_IN_DOWN = /the stand-in server did not start/
 
 /** A visit the crawl itself could not finish (the page went away under it), as a failure of the visit. */
 async function visitOrSay(watch: PageWatch, target: VisitTarget, after?: (page: Page) => Promise<void>): Promise<Failure[]> {
@@ -213,8 +213,7 @@ export async function visit(watch: PageWatch, target: VisitTarget, after?: (page
   const first = await visitOrSay(watch, target, after)
   const unfinished = (f: Failure) => STAND_IN_DOWN.test(f.detail) || f.detail.startsWith('the visit could not finish')
   if (!first.some(unfinished)) return first
-  const again = await visitOrSay(watch, target, after)
-  return again.map((f) => (STAND_IN_DOWN.test(f.detail) ? { ...f, kind: 'start', detail: 'the stand-in server did not start: ' + f.detail } : f))
+  return visitOrSay(watch, target, after)
 }
 
 async function visitOnce(watch: PageWatch, target: VisitTarget, after?: (page: Page) => Promise<void>): Promise<Failure[]> {
@@ -242,7 +241,7 @@ async function visitOnce(watch: PageWatch, target: VisitTarget, after?: (page: P
     .waitForFunction(() => window.__pvHostile?.ready === true, null, { timeout: 15000 })
     .then(() => true)
     .catch(() => false)
-  if (!standIn) fail('start', 'the stand-in server did not start (mockServiceWorker)')
+  if (!standIn) fail('start', 'the stand-in server did not start')
   const neverCount = () => page.evaluate(() => window.__pvHostile?.events.filter((e) => e.variant === 'never').length ?? 0)
   await settleWithGrace(page, 0)
   await answerOutsideSteps(page, neverCount)

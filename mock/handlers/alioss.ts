@@ -16,7 +16,7 @@ export const handlers = [
     const file = (await request.formData()).get('file')
     if (!(file instanceof Blob)) return fail('没有文件')
     const name = file instanceof File ? file.name : 'file'
-    const url = storeFile(file, name, uploads.files.length + 1)
+    const url = await storeFile(file, name, uploads.files.length + 1)
     uploads.files.push({ name, size: file.size, token: request.headers.get('token'), url })
     return ok(requiredText, url)
   }),

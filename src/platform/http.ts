@@ -56,11 +56,13 @@ export interface HttpService {
   download(url: string, timeout?: number): Promise<DownloadAnswer>
 }
 
-async function fetchWithTimeout(url: string, init: RequestInit, timeout: number): Promise<Response> {
+type Fetch = (input: string, init: RequestInit) => Promise<Response>
+
+async function fetchWithTimeout(send: Fetch, url: string, init: RequestInit, timeout: number): Promise<Response> {
   const ctrl = new AbortController()
   const timer = setTimeout(() => ctrl.abort(), timeout)
   try {
-    return await fetch(url, { ...init, signal: ctrl.signal })
+    return await send(url, { ...init, signal: ctrl.signal })
   } catch (e) {
     throw new TransportError(ctrl.signal.aborted ? 'timeout' : String((e as Error)?.message ?? e))
   } finally {
@@ -68,10 +70,12 @@ async function fetchWithTimeout(url: string, init: RequestInit, timeout: number)
   }
 }
 
-export function createFetchHttp(): HttpService {
+/** The service over `send` (the browser's fetch, or the demo's stand-in server in the page). */
+export function createFetchHttp(send: Fetch = (input, init) => fetch(input, init)): HttpService {
   return {
     async request(req) {
       const res = await fetchWithTimeout(
+        send,
         req.url,
         { method: req.method, headers: req.headers, body: req.body },
         req.timeout ?? NETWORK_TIMEOUT_MS,
@@ -89,6 +93,7 @@ export function createFetchHttp(): HttpService {
       for (const [k, v] of Object.entries(req.formData ?? {})) form.append(k, v)
       form.append(req.name ?? 'file', req.file, req.fileName ?? 'file')
       const res = await fetchWithTimeout(
+        send,
         req.url,
         { method: 'POST', headers: req.headers, body: form },
         req.timeout ?? NETWORK_TIMEOUT_MS,
@@ -96,7 +101,7 @@ export function createFetchHttp(): HttpService {
       return { statusCode: res.status, text: await res.text() }
     },
     async download(url, timeout) {
-      const res = await fetchWithTimeout(url, { method: 'GET' }, timeout ?? NETWORK_TIMEOUT_MS)
+      const res = await fetchWithTimeout(send, url, { method: 'GET' }, timeout ?? NETWORK_TIMEOUT_MS)
       const blob = await res.blob()
       const tempFilePath = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(blob) : `blob:${url}`
       return { statusCode: res.status, tempFilePath, blob }

@@ -41,7 +41,8 @@ describe('the 首页 tab as it loads', () => {
     const seen = recordRequests()
     const app = await openHome()
     expect(app.topPath()).toBe(HOME)
-    expect(app.top().findAll('[data-test=slide]')).toHaveLength(3)
+    // the carousel's and the ticker's code comes with their answers
+    await waitFor(() => app.top().findAll('[data-test=slide]').length === 3 && app.top().find('[data-test=ticker-line]').exists(), 8000)
     expect(app.top().findAll('[data-test=ticker-line]').map((l) => l.text())[0]).toBe('夜空中最亮的星在《王者荣耀周五赏金赛》中获得奖金 300 元')
     expect(app.top().findAll('[data-test=feature]')).toHaveLength(3)
     expect(['companion', 'trainer', 'square'].map((t) => app.top().find(`[data-test=${t}]`).exists())).toEqual([true, true, true])

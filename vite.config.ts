@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
 import { standInWorker } from './build/standInWorker'
-import { standInWithoutCookieJar } from './build/standInCookies'
+import { leanStandIn } from './build/standInLean'
 import { iconFontAsFile } from './build/iconFont'
 import { svgIcons } from './build/svgIcons'
 import { routePreload } from './build/routePreload'
@@ -28,8 +28,9 @@ export default defineConfig({
     svgIcons(),
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/pomvia-icon-font', import.meta.url))),
     standInWorker(),
-    standInWithoutCookieJar(),
-    routePreload('pages/index/index'),
+    leanStandIn(),
+    // the demo's stand-in server (its own chunks) is fetched with the entry, behind the first screen's files
+    routePreload('pages/index/index', (env) => (env.VITE_MOCK === '1' ? /\/mock\/browser\.ts$/ : null)),
     vue(),
     Components({ resolvers: [VantResolver()], dts: false }),
   ],

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { OutputBundle } from 'rollup'
-import { preloadScript, screenFiles } from './routePreload'
+import type { ResolvedConfig } from 'vite'
+import { chunksOf, preloadScript, routePreload, screenFiles } from './routePreload'
 import { listedFiles, type PageScreenList } from '../src/app/screens'
 
 function chunk(fileName: string, o: { entry?: boolean; dynamic?: boolean; facade?: string; imports?: string[]; css?: string[] }) {
@@ -24,6 +25,8 @@ const bundle = Object.fromEntries(
     chunk('assets/format.js', { css: ['assets/format.css'] }),
     chunk('assets/account.js', { dynamic: true, facade: '/app/src/pages/member/account.vue?vue', imports: ['assets/money.js'] }),
     chunk('assets/update.js', { dynamic: true, facade: '/app/src/app/update.ts' }),
+    chunk('assets/standIn.js', { dynamic: true, facade: '/app/mock/browser.ts', imports: ['assets/vue.js', 'assets/handlers.js', 'assets/money.js'] }),
+    chunk('assets/handlers.js', { imports: ['assets/money.js'] }),
   ].map((c) => [c.fileName, c]),
 ) as unknown as OutputBundle
 
@@ -59,5 +62,26 @@ describe('preloading a linked screen', () => {
     ['#/constructor', []],
   ])('the address %j preloads its screen (the first screen when there is none)', (hash, expected) => {
     expect(run(hash).links).toEqual(expected)
+  })
+})
+
+describe('chunks fetched by every page', () => {
+  type Tag = { tag: string; attrs?: Record<string, string>; injectTo?: string }
+  function headTags(env: Record<string, string>): string[] {
+    const plugin = routePreload('pages/my/index', (e) => (e.VITE_MOCK === '1' ? /\/mock\/browser\.ts$/ : null))
+    ;(plugin.configResolved as (c: ResolvedConfig) => void)({ base: '/base/', env } as unknown as ResolvedConfig)
+    const hook = plugin.transformIndexHtml as { handler: (html: string, ctx: { bundle: OutputBundle }) => Tag[] }
+    return hook.handler('', { bundle }).map((t) => (t.tag === 'link' ? `${t.attrs?.rel} ${t.attrs?.href}` : t.tag))
+  }
+
+  it('are the named module\'s chunks with what they import, beyond what the entry loads', () => {
+    expect(chunksOf(bundle, /\/mock\/browser\.ts$/)).toEqual(['assets/standIn.js', 'assets/handlers.js', 'assets/money.js', 'assets/format.js'])
+  })
+
+  it.each([
+    ['named for the build', { VITE_MOCK: '1' }, ['script', 'modulepreload /base/assets/standIn.js', 'modulepreload /base/assets/handlers.js', 'modulepreload /base/assets/money.js', 'modulepreload /base/assets/format.js']],
+    ['not named', {}, ['script']],
+  ])('%s', (_name, env, tags) => {
+    expect(headTags(env as Record<string, string>)).toEqual(tags)
   })
 })

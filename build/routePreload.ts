@@ -7,11 +7,10 @@ import type { Plugin } from 'vite'
 
 const SCREEN = /\/src\/pages\/(.+)\.vue$/
 
-/** Every screen's files beyond what the entry already loads: its chunk, the chunks it imports, their styles. */
-export function screenFiles(bundle: OutputBundle): Record<string, string[]> {
+/** The bundle's chunks, what the entry loads, and the walk over a chunk's static imports. */
+function chunkGraph(bundle: OutputBundle) {
   const chunks = new Map<string, OutputChunk>()
   for (const item of Object.values(bundle)) if (item.type === 'chunk') chunks.set(item.fileName, item)
-  const loadedByEntry = new Set<string>()
   const walk = (file: string, into: Set<string>) => {
     if (into.has(file)) return
     const c = chunks.get(file)
@@ -19,7 +18,22 @@ export function screenFiles(bundle: OutputBundle): Record<string, string[]> {
     into.add(file)
     for (const i of c.imports) walk(i, into)
   }
+  const loadedByEntry = new Set<string>()
   for (const c of chunks.values()) if (c.isEntry) walk(c.fileName, loadedByEntry)
+  return { chunks, walk, loadedByEntry }
+}
+
+/** The chunks of the dynamic imports whose module matches `module`, with those they import, beyond what the entry loads. */
+export function chunksOf(bundle: OutputBundle, module: RegExp): string[] {
+  const { chunks, walk, loadedByEntry } = chunkGraph(bundle)
+  const files = new Set<string>()
+  for (const c of chunks.values()) if (c.isDynamicEntry && c.facadeModuleId && module.test(c.facadeModuleId)) walk(c.fileName, files)
+  return [...files].filter((f) => !loadedByEntry.has(f))
+}
+
+/** Every screen's files beyond what the entry already loads: its chunk, the chunks it imports, their styles. */
+export function screenFiles(bundle: OutputBundle): Record<string, string[]> {
+  const { chunks, walk, loadedByEntry } = chunkGraph(bundle)
   // the styles are applied in this order, so a chunk's own come after those of what it imports
   // (a screen's rules win over the kit's at equal weight), as Vite itself orders them
   const stylesInCascadeOrder = (file: string): string[] => {
@@ -69,19 +83,27 @@ export function preloadScript(files: Record<string, string[]>, base: string, ent
   )
 }
 
-export function routePreload(entryPath: string): Plugin {
+/**
+ * `always(env)` names the modules (loaded by the entry on its own, once it runs) whose chunks
+ * every page fetches from the start, whatever the screen.
+ */
+export function routePreload(entryPath: string, always: (env: Record<string, string>) => RegExp | null = () => null): Plugin {
   let base = '/'
+  let alwaysLoaded: RegExp | null = null
   return {
     name: 'pomvia:route-preload',
     apply: 'build',
     configResolved(config) {
       base = config.base
+      alwaysLoaded = always(config.env)
     },
     transformIndexHtml: {
       order: 'post',
       handler(_html, ctx) {
         if (!ctx.bundle) return []
-        return [{ tag: 'script', children: preloadScript(screenFiles(ctx.bundle), base, entryPath), injectTo: 'head-prepend' }]
+        const head = [{ tag: 'script', children: preloadScript(screenFiles(ctx.bundle), base, entryPath), injectTo: 'head-prepend' as const }]
+        const early = alwaysLoaded ? chunksOf(ctx.bundle, alwaysLoaded) : []
+        return [...head, ...early.map((f) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: '', fetchpriority: 'low', href: base + f }, injectTo: 'head' as const }))]
       },
     },
   }

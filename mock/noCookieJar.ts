@@ -1,4 +1,4 @@
-// Stands in the page for the stand-in library's cookie jar (see build/standInCookies.ts): no
+// Stands in the page for the stand-in library's cookie jar (see build/standInLean.ts): no
 // request is given a stored cookie, and no answer stores one.
 interface StoredCookie {
   key: string

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { nav, TEXT_MESSAGE } from '@/platform'
-import { openRoute, server, settle, sims, waitFor } from '~test/harness'
+import { CHUNK_WAIT_MS, openRoute, server, settle, sims, waitFor } from '~test/harness'
 
 const ME = '1001'
 
@@ -48,7 +48,7 @@ describe('the conversation list', () => {
     const { app, rows } = await openList()
     expect(rows()).toEqual(['小鹿陪玩12条未读', '阿杰教练', '二号玩家1条未读'])
     await app.top().find('.chat-list__row').trigger('click')
-    await waitFor(() => app.topPath() === 'pages/peiwan/chat')
+    await waitFor(() => app.topPath() === 'pages/peiwan/chat', CHUNK_WAIT_MS)
     expect(app.topQuery()).toEqual({ targetId: '2001' })
   })
 

@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { nav } from '@/platform'
 import { db, openRoute, recordRequests, server, settle, waitFor } from '~test/harness'
+import { useAppStore } from '@/services/store'
 
 const LOGIN = { userId: 1001, token: 'demo-token-1001' }
 
@@ -104,5 +105,22 @@ describe('the notice list', () => {
     expect(app.top().find('.notice__title').text()).toBe(long)
     expect(app.top().find('.notice__content').text()).toBe('第一行\n第二行')
     expect(app.top().find('.notice__time').text()).toBe('2026-12-01 10:00:00')
+  })
+})
+
+describe('the red dot of 消息 once the notices are read', () => {
+  it('is read again when the marking is answered, so a check answered before it does not keep the dot', async () => {
+    systemNotices(3)
+    let release: () => void = () => undefined
+    const marked = new Promise<void>((r) => (release = r))
+    // the marking is held, then answered by the stand-in as usual
+    server.use(http.get('*/game/message/read', async () => void (await marked)))
+    await openList('3')
+    const store = useAppStore()
+    // 消息 shows again while the marking is on its way: the check still finds unread notices
+    await store.updateTabBarRed()
+    expect(store.isShowSystemRead).toBe(true)
+    release()
+    await waitFor(() => store.isShowSystemRead === false)
   })
 })

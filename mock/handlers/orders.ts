@@ -122,7 +122,8 @@ function ownOrder(id: unknown): OrderRow | undefined {
   return orders.find((o) => String(o.id) === String(id))
 }
 
-const newestFirst = (a: OrderRow, b: OrderRow) => b.createAt.localeCompare(a.createAt)
+/** newest first; of two made in the same second, the later one (ids grow) */
+const newestFirst = (a: OrderRow, b: OrderRow) => b.createAt.localeCompare(a.createAt) || b.id - a.id
 
 const lists = [
   get('/orders/count', async ({ request }) => {

@@ -4,6 +4,7 @@
 // the first file stored, so a page that stores none never has one.
 import { FILE_HOST, onFileStored } from './fileHost'
 import { FILE_HOST_WORKER } from './fileHostWorkerName'
+
 const FILES = 'pv-stand-in-files'
 /** How long an upload waits for the worker to take the page on. */
 const TAKE_ON_MS = 3000

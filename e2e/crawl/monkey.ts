@@ -129,7 +129,7 @@ async function tapsSend(
   // the screens rendered once the taps were made (bottom first), told with a repeat
   let screens = ''
   const found = await visit(watch, slow, async (page) => {
-    // a visit made again (the stand-in's worker failed to start the first time) counts anew
+    // a visit made again (the stand-in did not start, or the page went away under it) counts anew
     counts.clear()
     const labels = await markControls(page)
     submits.list ??= labels.flatMap((l, i) => (SUBMIT_TEXT.test(l) ? [i] : []))

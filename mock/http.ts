@@ -13,25 +13,26 @@ export const API = '*/game'
  */
 export type Sent<S extends v.GenericSchema> = v.InferInput<S>
 
-/**
- * A status-0 answer whose `data` the client reads, given with the schema the client reads it
- * with (from src/api or src/types): `ok(LoginResult, {...})`. An answer the client could not read
- * does not compile.
- */
-export function ok<S extends v.GenericSchema>(schema: S, data: Sent<S>, msg = 'success') {
+// The answers below name the schema the client reads them with (from src/api or src/types) as
+// their type argument: `ok<typeof LoginResult>({...})`. An answer the client could not read does
+// not compile, and one that names no schema reads as `never` and does not compile either. The
+// schema is named as a type only, so the stand-in loads none of the client's API modules for it.
+
+/** A status-0 answer whose `data` the client reads with the schema `S`. */
+export function ok<S extends v.GenericSchema = never>(data: Sent<S>, msg = 'success') {
   return HttpResponse.json({ status: 0, msg, data })
 }
 
-/** A status-0 answer whose `data` is a list the client reads entry by entry with `item`. */
-export function okList<S extends v.GenericSchema>(item: S, rows: Sent<S>[], msg = 'success') {
+/** A status-0 answer whose `data` is a list the client reads entry by entry with the schema `S`. */
+export function okList<S extends v.GenericSchema = never>(rows: Sent<S>[], msg = 'success') {
   return HttpResponse.json({ status: 0, msg, data: rows })
 }
 
 /**
- * A status-0 answer holding one page of `rows` (a PageSlice): `page` counts from 0, as the server
- * receives it; a page past the end is empty.
+ * A status-0 answer holding one page of `rows` (a PageSlice) of records read with the schema `S`:
+ * `page` counts from 0, as the server receives it; a page past the end is empty.
  */
-export function okPage<S extends v.GenericSchema>(item: S, rows: Sent<S>[], page: unknown, size: unknown, msg = 'success') {
+export function okPage<S extends v.GenericSchema = never>(rows: Sent<S>[], page: unknown, size: unknown, msg = 'success') {
   const p = Math.max(0, Math.floor(Number(page)) || 0)
   const n = Math.max(1, Math.floor(Number(size)) || 10)
   return HttpResponse.json({ status: 0, msg, data: { content: rows.slice(p * n, p * n + n), totalElements: rows.length } })

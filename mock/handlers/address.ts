@@ -1,6 +1,6 @@
 // /address: the users' delivery addresses. A user has at most one default address: saving one
 // as the default takes the mark off the others.
-import { Address, ADDRESS_PATH, DEFAULT_ADDRESS } from '@/api/address'
+import { type Address, ADDRESS_PATH, DEFAULT_ADDRESS } from '@/api/address'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okList, params, post, type Sent } from '../http'
 
@@ -30,19 +30,19 @@ export const handlers = [
   get(ADDRESS_PATH.byDefault, async ({ request }) => {
     const q = await params(request)
     const found = addresses.find((a) => ownerOf(a) === q.userId && a.isDefault === DEFAULT_ADDRESS)
-    return found ? ok(Address, found) : done()
+    return found ? ok<typeof Address>(found) : done()
   }),
   get(ADDRESS_PATH.list, async ({ request }) => {
     const q = await params(request)
     const mine = addresses.filter((a) => ownerOf(a) === q.userId)
     // the default first, then the newest
     mine.sort((a, b) => b.isDefault - a.isDefault || b.id - a.id)
-    return okList(Address, mine)
+    return okList<typeof Address>(mine)
   }),
   get(ADDRESS_PATH.find, async ({ request }) => {
     const q = await params(request)
     const found = addresses.find((a) => String(a.id) === q.id)
-    return found ? ok(Address, found) : fail('地址不存在')
+    return found ? ok<typeof Address>(found) : fail('地址不存在')
   }),
   post(ADDRESS_PATH.save, async ({ request }) => {
     const b = await jsonBody(request)
@@ -56,7 +56,7 @@ export const handlers = [
     if (isDefault) for (const a of addresses) if (a.userId === userId) a.isDefault = 0
     if (row) Object.assign(row, fields, { isDefault })
     else addresses.push((row = { id: ++nextId, userId, ...fields, isDefault }))
-    return ok(Address, row, '保存成功')
+    return ok<typeof Address>(row, '保存成功')
   }),
   get(ADDRESS_PATH.remove, async ({ request }) => {
     const q = await params(request)

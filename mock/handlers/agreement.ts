@@ -1,5 +1,5 @@
 // /agreement/find?id=: the agreement texts.
-import { Agreement } from '@/api/agreement'
+import type { Agreement } from '@/api/agreement'
 import { onReset } from '../data'
 import { fail, get, ok, params, type Sent } from '../http'
 
@@ -28,6 +28,6 @@ export const handlers = [
   get('/agreement/find', async ({ request }) => {
     const { id } = await params(request)
     const a = agreements.get(Number(id))
-    return a ? ok(Agreement, a) : fail('协议不存在')
+    return a ? ok<typeof Agreement>(a) : fail('协议不存在')
   }),
 ]

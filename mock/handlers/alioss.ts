@@ -1,7 +1,7 @@
 // /alioss/upload: file uploads: the multipart field "file". Each file is kept and comes back as
 // an address on the file host, which serves it again (the demo shows pictures and plays
 // recordings from there).
-import { requiredText } from '@/api/decode'
+import type { requiredText } from '@/api/decode'
 import { storeFile } from '../fileHost'
 import { onReset } from '../data'
 import { fail, ok, post } from '../http'
@@ -18,6 +18,6 @@ export const handlers = [
     const name = file instanceof File ? file.name : 'file'
     const url = await storeFile(file, name, uploads.files.length + 1)
     uploads.files.push({ name, size: file.size, token: request.headers.get('token'), url })
-    return ok(requiredText, url)
+    return ok<typeof requiredText>(url)
   }),
 ]

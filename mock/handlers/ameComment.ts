@@ -1,5 +1,5 @@
 // /ameComment: comments on the highlight videos, newest first.
-import { VideoComment } from '@/api/ameComment'
+import type { VideoComment } from '@/api/ameComment'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, okPage, params, post, type Sent } from '../http'
 import { formatTime } from '@/services/time'
@@ -27,11 +27,11 @@ onReset(() =>
 export const handlers = [
   get('/ameComment/list', async ({ request }) => {
     const q = await params(request)
-    return okPage(VideoComment, comments.filter((c) => String(c.gameVideoId) === q.gameVideoId), q.page, q.size)
+    return okPage<typeof VideoComment>(comments.filter((c) => String(c.gameVideoId) === q.gameVideoId), q.page, q.size)
   }),
   get('/ameComment/userList', async ({ request }) => {
     const q = await params(request)
-    return okPage(VideoComment, comments.filter((c) => String(c.userId) === q.userId), q.page, q.size)
+    return okPage<typeof VideoComment>(comments.filter((c) => String(c.userId) === q.userId), q.page, q.size)
   }),
   post('/ameComment/save', async ({ request }) => {
     const b = await jsonBody(request)

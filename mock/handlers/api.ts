@@ -1,7 +1,7 @@
 // /api/aliPay and /api/order: the payment orders of online recharge. An order is made for the
 // amount asked; the balance or the diamonds are credited only when the payment provider reports
 // the payment as gone through (`settlePaidOrder`, the provider's notice), never on the order alone.
-import { AlipayOrder, WxPayOrder, type RechargeTarget } from '@/api/payOrder'
+import type { AlipayOrder, WxPayOrder, RechargeTarget } from '@/api/payOrder'
 import type { PayProvider } from '@/platform'
 import { onReset, reseed } from '../data'
 import { fail, ok, params, post } from '../http'
@@ -43,7 +43,7 @@ function alipay(target: RechargeTarget) {
     if (!row) return fail('订单创建失败')
     const subject = target === 'balance' ? '余额充值' : '钻石充值'
     const info = `app_id=2021000000000001&biz_content={"out_trade_no":"${row.orderNo}","total_amount":"${Number(row.money)}","subject":"${subject}"}&charset=utf-8&method=alipay.trade.app.pay&sign_type=RSA2&version=1.0`
-    return ok(AlipayOrder, info)
+    return ok<typeof AlipayOrder>(info)
   }
 }
 
@@ -52,7 +52,7 @@ function wxpay(target: RechargeTarget) {
     const p = await params(request)
     const row = open(target, 'wxpay', p.userId, p.money ?? '', Number(p.money))
     if (!row) return fail('订单创建失败')
-    return ok(WxPayOrder, {
+    return ok<typeof WxPayOrder>({
       appid: 'wx0000000000demo',
       partnerid: '1600000001',
       prepayid: `wx${row.orderNo}`,

@@ -2,7 +2,7 @@
 // installed 2.4.0; the demo shows an update when VITE_DEMO_UPDATE asks for one:
 // "optional" (立即更新 / 下次更新), "forced" (立即更新 only) or "hot" (a hot package, saved quietly
 // and installed at the next launch).
-import { AppInfo } from '@/api/appinfo'
+import type { AppInfo } from '@/api/appinfo'
 import { onReset } from '../data'
 import { get, okList, type Sent } from '../http'
 
@@ -39,4 +39,4 @@ onReset(() => {
   appInfoTable.data = [seedAppInfo(import.meta.env.VITE_DEMO_UPDATE as string | undefined)]
 })
 
-export const handlers = [get('/appinfo/', () => okList(AppInfo, appInfoTable.data))]
+export const handlers = [get('/appinfo/', () => okList<typeof AppInfo>(appInfoTable.data))]

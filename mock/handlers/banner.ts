@@ -1,6 +1,6 @@
 // /banner: the 首页 carousel (type 1), the 首页 pop-up (type 3), the welfare share picture (type 4) and
 // the invitation poster backgrounds.
-import { Banner, BANNER_TYPE } from '@/api/banner'
+import { type Banner, BANNER_TYPE } from '@/api/banner'
 import { onReset } from '../data'
 import { get, okList, params, type Sent } from '../http'
 
@@ -27,12 +27,9 @@ onReset(() => {
 })
 
 export const handlers = [
-  get('/banner/inviteImgList', () => okList(Banner, inviteImages)),
+  get('/banner/inviteImgList', () => okList<typeof Banner>(inviteImages)),
   get('/banner/findByType', async ({ request }) => {
     const type = Number((await params(request)).type)
-    return okList(
-      Banner,
-      banners.filter((b) => b.type === type).map(({ imgUrl, linkUrl }) => ({ imgUrl, linkUrl })),
-    )
+    return okList<typeof Banner>(banners.filter((b) => b.type === type).map(({ imgUrl, linkUrl }) => ({ imgUrl, linkUrl })))
   }),
 ]

@@ -1,6 +1,6 @@
 // /bbs: the square. Posts with pictures and a topic, their comments, likes by user, tips and
 // deletion; the feed lists newest (type 1) or most liked (type 2) first.
-import { BbsComment, BbsPost } from '@/api/bbs'
+import type { BbsComment, BbsPost } from '@/api/bbs'
 import { formatTime } from '@/services/time'
 import { onReset, reseed } from '../data'
 import { done, fail, get, ok, okPage, params, post, type Sent } from '../http'
@@ -100,23 +100,23 @@ export const handlers = [
     const q = await params(request)
     const rows = live().sort(newestFirst)
     if (q.type === '2') rows.sort((a, b) => likeCount('post', b.id) - likeCount('post', a.id))
-    return okPage(BbsPost, rows.map((p) => sentPost(p, q.userId ?? '')), q.page, q.size)
+    return okPage<typeof BbsPost>(rows.map((p) => sentPost(p, q.userId ?? '')), q.page, q.size)
   }),
   get('/bbs/findOne', async ({ request }) => {
     const q = await params(request)
     const p = live().find((r) => String(r.id) === q.id)
     if (!p) return fail('帖子不存在')
-    return ok(BbsPost, sentPost(p, q.userId ?? ''))
+    return ok<typeof BbsPost>(sentPost(p, q.userId ?? ''))
   }),
   get('/bbs/findMyBbs', async ({ request }) => {
     const q = await params(request)
     const rows = live().filter((p) => String(p.userId) === q.userId).sort(newestFirst)
-    return okPage(BbsPost, rows.map((p) => sentPost(p, q.userId ?? '')), q.page, q.size)
+    return okPage<typeof BbsPost>(rows.map((p) => sentPost(p, q.userId ?? '')), q.page, q.size)
   }),
   get('/bbs/pageOfComments', async ({ request }) => {
     const q = await params(request)
     const rows = postComments.filter((c) => String(c.bid) === q.id).sort((a, b) => b.createTime.localeCompare(a.createTime))
-    return okPage(BbsComment, rows.map((c) => sentComment(c, q.userId ?? '')), q.page, q.size)
+    return okPage<typeof BbsComment>(rows.map((c) => sentComment(c, q.userId ?? '')), q.page, q.size)
   }),
   post('/bbs/comment', async ({ request }) => {
     const q = await params(request)

@@ -2,8 +2,8 @@
 // money, the payout account), the payout-account binding, the minimum amount, filing a
 // withdrawal or a prize claim, the lifetime prize total, and the withdrawal and prize-claim
 // requests.
-import { CashOut, MinAmount, PrizeClaims, PrizeTotal } from '@/api/cash'
-import { CashUserInfo } from '@/types/user'
+import type { CashOut, MinAmount, PrizeClaims, PrizeTotal } from '@/api/cash'
+import type { CashUserInfo } from '@/types/user'
 import { onReset } from '../data'
 import { fail, get, ok, okList, params, post, type Sent } from '../http'
 import { findUser } from './user'
@@ -80,7 +80,7 @@ export const handlers = [
   get('/cash/userinfo/:userId', ({ params }) => {
     const u = findUser(params.userId)
     if (!u) return fail('用户不存在')
-    return ok(CashUserInfo, {
+    return ok<typeof CashUserInfo>({
       mayMoney: u.mayMoney,
       bonusMoney: cashStore.bonus.get(String(u.userId)) ?? 0,
       zhiFuBao: u.zhiFuBao ?? '',
@@ -100,10 +100,10 @@ export const handlers = [
     if (!/^1\d{10}$/.test(query.zhifubao ?? '')) return fail('请填写正确的支付宝手机号')
     u.zhiFuBao = query.zhifubao
     u.zhiFuBaoName = query.zhifubaoName
-    return ok(CashUserInfo, { mayMoney: u.mayMoney, zhiFuBao: u.zhiFuBao, zhiFuBaoName: u.zhiFuBaoName, realName: u.realName }, '绑定成功')
+    return ok<typeof CashUserInfo>({ mayMoney: u.mayMoney, zhiFuBao: u.zhiFuBao, zhiFuBaoName: u.zhiFuBaoName, realName: u.realName }, '绑定成功')
   }),
 
-  get('/cash/reflectMinAmount', () => ok(MinAmount, { value: cashStore.minAmount })),
+  get('/cash/reflectMinAmount', () => ok<typeof MinAmount>({ value: cashStore.minAmount })),
 
   get('/cash/out/:userId/:amount', ({ params: p }) => {
     const userId = String(p.userId)
@@ -120,7 +120,7 @@ export const handlers = [
     u.mayMoney = (balanceCents - amount * 100) / 100
     const row: CashOutRow = { userId, zhifubao: u.zhiFuBao, zhifubaoName: u.zhiFuBaoName, state: 0, money: amount, createAt: now(), outAt: null, refund: null }
     cashStore.withdrawals.unshift(row)
-    return ok(CashOut, rowsOf([row], userId)[0], '提现申请已提交')
+    return ok<typeof CashOut>(rowsOf([row], userId)[0], '提现申请已提交')
   }),
 
   get('/cash/cashAwardMoney/:userId/:money', ({ params: p }) => {
@@ -138,15 +138,15 @@ export const handlers = [
     cashStore.bonus.set(userId, (bonusCents - amount * 100) / 100)
     const row: CashOutRow = { userId, zhifubao: u.zhiFuBao, zhifubaoName: u.zhiFuBaoName, state: 0, money: amount, createAt: now(), outAt: null, refund: null }
     cashStore.prizeClaims.unshift(row)
-    return ok(CashOut, rowsOf([row], userId)[0], '领取申请已提交')
+    return ok<typeof CashOut>(rowsOf([row], userId)[0], '领取申请已提交')
   }),
 
   get('/cash/userCommission/:userId', ({ params: p }) => {
     if (!findUser(p.userId)) return fail('用户不存在')
-    return ok(PrizeTotal, { data: { sumMoney: cashStore.prizeTotal.get(String(p.userId)) ?? 0 } })
+    return ok<typeof PrizeTotal>({ data: { sumMoney: cashStore.prizeTotal.get(String(p.userId)) ?? 0 } })
   }),
 
-  get('/cash/list/:userId', ({ params: p }) => okList(CashOut, rowsOf(cashStore.withdrawals, p.userId))),
+  get('/cash/list/:userId', ({ params: p }) => okList<typeof CashOut>(rowsOf(cashStore.withdrawals, p.userId))),
 
-  get('/cash/userCommissionDetail/:userId', ({ params: p }) => ok(PrizeClaims, { data: rowsOf(cashStore.prizeClaims, p.userId) })),
+  get('/cash/userCommissionDetail/:userId', ({ params: p }) => ok<typeof PrizeClaims>({ data: rowsOf(cashStore.prizeClaims, p.userId) })),
 ]

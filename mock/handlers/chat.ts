@@ -1,5 +1,5 @@
 // /chat/save: the user's chat with the service desk, one per user.
-import { ChatSession } from '@/api/chat'
+import type { ChatSession } from '@/api/chat'
 import { onReset, reseed } from '../data'
 import { fail, jsonBody, ok, post } from '../http'
 
@@ -34,6 +34,6 @@ export const handlers = [
       chat = { chatId: 5001 + serviceChats.length, userId, userHead: String(body.userHead ?? ''), userName: String(body.userName ?? '') }
       serviceChats.push(chat)
     }
-    return ok(ChatSession, { chatId: chat.chatId })
+    return ok<typeof ChatSession>({ chatId: chat.chatId })
   }),
 ]

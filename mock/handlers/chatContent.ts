@@ -1,6 +1,6 @@
 // /chatContent/list: the messages of the chats with the service desk, and the desk's side of
 // the service socket (a message the user sends is kept, and the desk answers).
-import { ChatContent } from '@/api/chat'
+import type { ChatContent } from '@/api/chat'
 import { onReset, reseed } from '../data'
 import { get, okList, params, type Sent } from '../http'
 import { chatOf } from './chat'
@@ -48,6 +48,6 @@ export function receiveServiceFrame(frame: string): boolean {
 export const handlers = [
   get('/chatContent/list', async ({ request }) => {
     const { chatId } = await params(request)
-    return okList(ChatContent, chatContents.filter((c) => String(c.chatId) === chatId))
+    return okList<typeof ChatContent>(chatContents.filter((c) => String(c.chatId) === chatId))
   }),
 ]

@@ -1,5 +1,5 @@
 // /commission: agent-grade orders, paid from the cash balance; a paid order raises the grade.
-import { requiredId } from '@/api/decode'
+import type { requiredId } from '@/api/decode'
 import { onReset } from '../data'
 import { done, fail, get, jsonBody, ok, params, post } from '../http'
 import { findUser } from './user'
@@ -31,7 +31,7 @@ export const handlers = [
     if ((Number(u.gradeIndex) || 0) >= level) return fail('您已是该等级或更高等级的代理')
     const row = { id: nextId++, userId: String(b.userId), level, price: Number(b.price), payWay: Number(b.payWay), paid: false }
     gradeOrders.push(row)
-    return ok(requiredId, row.id)
+    return ok<typeof requiredId>(row.id)
   }),
   get('/commission/pay', async ({ request }) => {
     const { id } = await params(request)

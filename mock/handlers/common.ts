@@ -1,5 +1,5 @@
 // /common/type/{id}: the server settings by id (the SETTING ids of the client).
-import { CommonType } from '@/types/commonType'
+import type { CommonType } from '@/types/commonType'
 import { onReset } from '../data'
 import { fail, get, ok } from '../http'
 
@@ -44,6 +44,6 @@ export const handlers = [
   get('/common/type/:id', ({ params }) => {
     const value = settings[Number(params.id)]
     if (value === undefined) return fail('配置不存在')
-    return ok(CommonType, { value })
+    return ok<typeof CommonType>({ value })
   }),
 ]

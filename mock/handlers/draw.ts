@@ -1,6 +1,6 @@
 // /draw: the eight prizes of the lottery board, the win records of every user, and the draw,
 // which spends one of the user's draws and records the win.
-import { DrawPrize, DrawRecord, DrawResult } from '@/api/draw'
+import type { DrawPrize, DrawRecord, DrawResult } from '@/api/draw'
 import { onReset, reseed } from '../data'
 import { fail, get, ok, okList, params, type Sent } from '../http'
 import { findUser } from './user'
@@ -52,11 +52,11 @@ function pickCell(): number {
 }
 
 export const handlers = [
-  get('/draw/findAll', () => okList(DrawPrize, prizes)),
+  get('/draw/findAll', () => okList<typeof DrawPrize>(prizes)),
   get('/draw/findRecord', async ({ request }) => {
     const { userId } = await params(request)
     const rows = userId === undefined ? drawRecords : drawRecords.filter((r) => String(r.userId) === userId)
-    return okList(DrawRecord, rows.map(({ userName, drwaName, creatTime }) => ({ userName, drwaName, creatTime })))
+    return okList<typeof DrawRecord>(rows.map(({ userName, drwaName, creatTime }) => ({ userName, drwaName, creatTime })))
   }),
   get('/draw/draw', async ({ request }) => {
     const { userId = '' } = await params(request)
@@ -69,6 +69,6 @@ export const handlers = [
     const cell = pickCell()
     const drwaName = prizes[cell]?.name ?? ''
     drawRecords.unshift({ userId: Number(userId), userName: u.userName ?? '', drwaName, creatTime: new Date().toISOString().replace('T', ' ').slice(0, 19) })
-    return ok(DrawResult, { luckId: cell + 1, drwaName, lotteryNumber: u.lotteryNumber })
+    return ok<typeof DrawResult>({ luckId: cell + 1, drwaName, lotteryNumber: u.lotteryNumber })
   }),
 ]

@@ -1,5 +1,5 @@
 // /gameAccount: the game accounts players link, one per game and region.
-import { GameAccount, GameAccountEntry, ACCOUNT_STATUS } from '@/api/gameAccount'
+import { type GameAccount, type GameAccountEntry, ACCOUNT_STATUS } from '@/api/gameAccount'
 import { AREA, GAME } from '@/types/tournament'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okList, params, post, type Sent } from '../http'
@@ -62,7 +62,7 @@ export const handlers = [
   get('/gameAccount/list', async ({ request }) => {
     const { userId } = await params(request)
     if (!userId) return fail('请先登录')
-    return okList(GameAccountEntry, GAMES.map((g) => entryOf(userId, g)))
+    return okList<typeof GameAccountEntry>(GAMES.map((g) => entryOf(userId, g)))
   }),
 
   get('/gameAccount/delete', async ({ request }) => {
@@ -95,6 +95,6 @@ export const handlers = [
     const q = await params(request)
     const a = accountOf(q.userId, q.gameTypeId, q.area)
     // none bound: status 0 with a null record
-    return a ? ok(GameAccount, a) : done()
+    return a ? ok<typeof GameAccount>(a) : done()
   }),
 ]

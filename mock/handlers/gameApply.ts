@@ -1,6 +1,6 @@
 // /gameApply: sign-ups to events, the ticket check and the prize ticker of the 首页 tab.
-import { EventApply, GameApply, GAME, APPLY_STATUS } from '@/types/tournament'
-import { PrizeWinner, TICKET_CHECK } from '@/api/gameApply'
+import { type EventApply, type GameApply, GAME, APPLY_STATUS } from '@/types/tournament'
+import { type PrizeWinner, TICKET_CHECK } from '@/api/gameApply'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okPage, params, post, type Sent } from '../http'
 import { TICKET_STATUS, EVENT_STATUS } from '@/types/tournament'
@@ -122,7 +122,7 @@ export function hasApplied(eventId: unknown, userId: unknown): boolean {
 export const handlers = [
   get('/gameApply/homeList', async ({ request }) => {
     const q = await params(request)
-    return okPage(PrizeWinner, prizeWinners, q.page, q.size)
+    return okPage<typeof PrizeWinner>(prizeWinners, q.page, q.size)
   }),
 
   get('/gameApply/getUserTicket', async ({ request }) => {
@@ -138,13 +138,13 @@ export const handlers = [
       .filter((a) => String(a.userId) === q.userId && (status === 0 || (a.eventStatus ?? 1) === status))
       .reverse()
       .map(applyAnswer)
-    return okPage(GameApply, rows, q.page, q.size)
+    return okPage<typeof GameApply>(rows, q.page, q.size)
   }),
 
   get('/gameApply/find', async ({ request }) => {
     const wanted = (await params(request)).id
     const a = applies.find((r) => String(r.id) === wanted)
-    return a ? ok(GameApply, applyAnswer(a)) : fail('报名不存在')
+    return a ? ok<typeof GameApply>(applyAnswer(a)) : fail('报名不存在')
   }),
 
   get('/gameApply/cancelApply', async ({ request }) => {
@@ -193,7 +193,7 @@ export const handlers = [
     }
     row.area = Number(q.area) || undefined
     applies.push(row)
-    return ok(GameApply, applyAnswer(row))
+    return ok<typeof GameApply>(applyAnswer(row))
   }),
 
   post('/gameApply/save', async ({ request }) => {

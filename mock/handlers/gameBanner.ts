@@ -1,5 +1,5 @@
 // /gameBanner: the feature tiles of the 首页 tab.
-import { GameBanner } from '@/api/gameBanner'
+import type { GameBanner } from '@/api/gameBanner'
 import { onReset, reseed } from '../data'
 import { get, okList, type Sent } from '../http'
 
@@ -13,4 +13,4 @@ onReset(() =>
   ]),
 )
 
-export const handlers = [get('/gameBanner/list', () => okList(GameBanner, gameBanners))]
+export const handlers = [get('/gameBanner/list', () => okList<typeof GameBanner>(gameBanners))]

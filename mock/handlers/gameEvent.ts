@@ -1,6 +1,6 @@
 // /gameEvent: events of both games in every status, the 首页 event types and the event list.
-import { GameEvent, type GameEventFields, EVENT_STATUS, EVENT_TYPE, GAME, AREA, APPLY, TICKET_TYPE } from '@/types/tournament'
-import { HomeEventTypes, NewcomerCounts, TierCounts, type EventType } from '@/api/gameEvent'
+import { type GameEvent, type GameEventFields, EVENT_STATUS, EVENT_TYPE, GAME, AREA, APPLY, TICKET_TYPE } from '@/types/tournament'
+import type { HomeEventTypes, NewcomerCounts, TierCounts, EventType } from '@/api/gameEvent'
 import { onReset, reseed } from '../data'
 import { done, fail, get, ok, okPage, params, type Sent } from '../http'
 import { appliesOf, hasApplied } from './gameApply'
@@ -191,7 +191,7 @@ export const handlers = [
   get('/gameEvent/find', async ({ request }) => {
     const q = await params(request)
     const e = findEventRow(q.id)
-    return e ? ok(GameEvent, eventAnswer(e, q.userId)) : fail('赛事不存在')
+    return e ? ok<typeof GameEvent>(eventAnswer(e, q.userId)) : fail('赛事不存在')
   }),
 
   get('/gameEvent/userList', async ({ request }) => {
@@ -199,7 +199,7 @@ export const handlers = [
     const rows = events
       .filter((e) => passes(q.gameTypeId, e.gameTypeId) && passes(q.eventTypeId, e.eventTypeId) && passes(q.ticketTypeId, e.ticketType))
       .map((e) => eventAnswer(e))
-    return okPage(GameEvent, rows, q.page, q.size)
+    return okPage<typeof GameEvent>(rows, q.page, q.size)
   }),
 
   get('/gameEvent/userListSub', async ({ request }) => {
@@ -211,7 +211,7 @@ export const handlers = [
     const first = game === GAME.hpjy ? TICKET_TYPE.hpjyTier1 : TICKET_TYPE.wzryTier1
     const list = [1, 2, 3].map((tier) => ({ ticketType: tier, applyNumber: open(first + tier - 1) }))
     list.push({ ticketType: TICKET_TYPE.hpjyTier1, applyNumber: open(TICKET_TYPE.hpjyTier1) })
-    return ok(TierCounts, { list })
+    return ok<typeof TierCounts>({ list })
   }),
 
   get('/gameEvent/newUserListSub', async ({ request }) => {
@@ -220,7 +220,7 @@ export const handlers = [
       id: game,
       applyNumber: events.filter((e) => e.gameTypeId === game && e.eventTypeId === EVENT_TYPE.newcomer && e.eventStatus === EVENT_STATUS.signUp).length,
     }))
-    return ok(NewcomerCounts, { list })
+    return ok<typeof NewcomerCounts>({ list })
   }),
 
   get('/gameEvent/userListHome', async ({ request }) => {
@@ -229,20 +229,20 @@ export const handlers = [
       ...t,
       applyNumber: events.filter((e) => e.eventTypeId === t.id && e.eventStatus === EVENT_STATUS.signUp && passes(gameTypeId, e.gameTypeId)).length,
     }))
-    return ok(HomeEventTypes, { list2 })
+    return ok<typeof HomeEventTypes>({ list2 })
   }),
 
   get('/gameEvent/pkList', async ({ request }) => {
     const q = await params(request)
     const rows = challengeRooms().filter((e) => e.eventStatus !== EVENT_STATUS.closed)
-    return okPage(GameEvent, rows.map((e) => eventAnswer(e)), q.page, q.size)
+    return okPage<typeof GameEvent>(rows.map((e) => eventAnswer(e)), q.page, q.size)
   }),
 
   get('/gameEvent/userPKList', async ({ request }) => {
     const q = await params(request)
     const status = Number(q.eventStatus) || 0
     const rows = challengeRooms().filter((e) => String(e.userId) === q.userId && (status === 0 || e.eventStatus === status))
-    return okPage(GameEvent, rows.map((e) => eventAnswer(e)), q.page, q.size)
+    return okPage<typeof GameEvent>(rows.map((e) => eventAnswer(e)), q.page, q.size)
   }),
 
   get('/gameEvent/createPK', async ({ request }) => {

@@ -1,5 +1,5 @@
 // /gameRecord/list: the settled results of finished events, one per player, newest event first.
-import { GameRecord } from '@/api/gameRecord'
+import type { GameRecord } from '@/api/gameRecord'
 import { GAME } from '@/types/tournament'
 import { onReset, reseed } from '../data'
 import { get, okPage, params, type Sent } from '../http'
@@ -69,6 +69,6 @@ export const handlers = [
       .filter((r) => passes(q.gameTypeId, r.gameTypeId) && passes(q.gameEventId, r.gameEventId) && passes(q.userId, r.userId))
       // eslint-disable-next-line @typescript-eslint/no-unused-vars
       .map(({ userId, gameTypeId, ...row }) => row)
-    return okPage(GameRecord, rows, q.page, q.size)
+    return okPage<typeof GameRecord>(rows, q.page, q.size)
   }),
 ]

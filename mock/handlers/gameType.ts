@@ -1,6 +1,6 @@
 // /gameType: the two games of the match records, and the dictionaries of sub-types (type 1: the
 // games of the trainer filters).
-import { GameSubType, GameType } from '@/api/gameType'
+import type { GameSubType, GameType } from '@/api/gameType'
 import { onReset, reseed } from '../data'
 import { get, okList, params, type Sent } from '../http'
 
@@ -23,6 +23,6 @@ onReset(() => {
 })
 
 export const handlers = [
-  get('/gameType/userList', () => okList(GameType, gameTypes)),
-  get('/gameType/findSubList', async ({ request }) => okList(GameSubType, subTypes.get((await params(request)).type ?? '') ?? [])),
+  get('/gameType/userList', () => okList<typeof GameType>(gameTypes)),
+  get('/gameType/findSubList', async ({ request }) => okList<typeof GameSubType>(subTypes.get((await params(request)).type ?? '') ?? [])),
 ]

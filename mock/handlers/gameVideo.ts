@@ -1,5 +1,5 @@
 // /gameVideo: the highlight videos.
-import { GameVideo } from '@/api/gameVideo'
+import type { GameVideo } from '@/api/gameVideo'
 import { onReset, reseed } from '../data'
 import { fail, get, ok, okPage, params, type Sent } from '../http'
 
@@ -30,10 +30,10 @@ export function findVideoRow(id: unknown): VideoRow | undefined {
 export const handlers = [
   get('/gameVideo/userList', async ({ request }) => {
     const q = await params(request)
-    return okPage(GameVideo, videos, q.page, q.size)
+    return okPage<typeof GameVideo>(videos, q.page, q.size)
   }),
   get('/gameVideo/find', async ({ request }) => {
     const v = findVideoRow((await params(request)).id)
-    return v ? ok(GameVideo, v) : fail('视频不存在')
+    return v ? ok<typeof GameVideo>(v) : fail('视频不存在')
   }),
 ]

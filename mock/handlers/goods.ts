@@ -1,5 +1,5 @@
 // /goods: the mall's shelves: match tickets for diamonds (isJiFenGoods 2) and goods for coins (1).
-import { Goods, GOODS_KIND } from '@/api/goods'
+import { type Goods, GOODS_KIND } from '@/api/goods'
 import { onReset, reseed } from '../data'
 import { fail, get, ok, okPage, params, type Sent } from '../http'
 
@@ -98,10 +98,10 @@ export const handlers = [
     const rows = goods
       .filter((g) => g.isJiFenGoods === kind && (!q.title || (g.title ?? '').includes(q.title)))
       .sort((a, b) => b.createAt.localeCompare(a.createAt))
-    return okPage(Goods, rows, q.page, q.size)
+    return okPage<typeof Goods>(rows, q.page, q.size)
   }),
   get('/goods/find', async ({ request }) => {
     const g = findGoods((await params(request)).id)
-    return g ? ok(Goods, g) : fail('商品不存在')
+    return g ? ok<typeof Goods>(g) : fail('商品不存在')
   }),
 ]

@@ -1,5 +1,5 @@
 // /im: the IM token of a user and the chat rooms (the two game rooms and one room per event).
-import { ImRoom, ImToken } from '@/api/im'
+import type { ImRoom, ImToken } from '@/api/im'
 import { onReset } from '../data'
 import { fail, get, ok, okList, params, type Sent } from '../http'
 import { findEventRow } from './gameEvent'
@@ -31,22 +31,22 @@ onReset(() => {
 export const handlers = [
   get('/im/getToken', async ({ request }) => {
     const { userId } = await params(request)
-    return findUser(userId) ? ok(ImToken, { token: imTokenOf(userId) }) : fail('用户不存在')
+    return findUser(userId) ? ok<typeof ImToken>({ token: imTokenOf(userId) }) : fail('用户不存在')
   }),
 
-  get('/im/save', () => okList(ImRoom, chatRooms)),
+  get('/im/save', () => okList<typeof ImRoom>(chatRooms)),
 
   get('/im/gameRoom', async ({ request }) => {
     const { roomId } = await params(request)
     const event = findEventRow(roomId)
-    if (!event) return okList(ImRoom, [])
-    return okList(ImRoom, [{ id: eventRoomId(event.id), name: `${event.title ?? '赛事'}聊天室` }])
+    if (!event) return okList<typeof ImRoom>([])
+    return okList<typeof ImRoom>([{ id: eventRoomId(event.id), name: `${event.title ?? '赛事'}聊天室` }])
   }),
 
   get('/im/team', async ({ request }) => {
     const q = await params(request)
     const team = findTeamRow(q.id)
-    if (!team) return okList(ImRoom, [])
-    return okList(ImRoom, [{ id: teamRoomId(team.id), name: `${team.name}聊天室` }])
+    if (!team) return okList<typeof ImRoom>([])
+    return okList<typeof ImRoom>([{ id: teamRoomId(team.id), name: `${team.name}聊天室` }])
   }),
 ]

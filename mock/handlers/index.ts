@@ -5,7 +5,7 @@
 // 1. Give its calls typed answers in src/api/gameEvent.ts (export the answer types).
 // 2. Create gameEvent.ts here exporting `handlers`, built with get/post from ../http; every path
 //    it answers starts with /gameEvent/ (a test holds each file to its prefix).
-// 3. Answer with ok(Schema, data) or okList(Item, rows), giving the schema the client reads the
+// 3. Answer with ok<typeof Schema>(data) or okList<typeof Item>(rows), giving the schema the client reads the
 //    answer with (imported from src/api, or src/types for shared records): `data` is typed as what
 //    that schema reads without loss (Sent<typeof Schema>), so an answer the client could not read
 //    is a type error. Use done(msg) when the client reads only `status`, fail(msg, status) for a

@@ -1,5 +1,5 @@
 // /member: the team-leader rules by list (1 upgrade rules, 2 reward rules).
-import { MemberConfig } from '@/api/member'
+import type { MemberConfig } from '@/api/member'
 import { onReset } from '../data'
 import { get, okList, params, type Sent } from '../http'
 
@@ -18,5 +18,5 @@ onReset(() => {
 })
 
 export const handlers = [
-  get('/member/selectMemberConfigByClass', async ({ request }) => okList(MemberConfig, memberConfig[(await params(request)).classify] ?? [])),
+  get('/member/selectMemberConfigByClass', async ({ request }) => okList<typeof MemberConfig>(memberConfig[(await params(request)).classify] ?? [])),
 ]

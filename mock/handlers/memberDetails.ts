@@ -3,8 +3,8 @@
 import vip1 from '@/static/my/vip-1.svg'
 import vip2 from '@/static/my/vip-2.svg'
 import vip3 from '@/static/my/vip-3.svg'
-import { scalar } from '@/api/decode'
-import { MemberPlan } from '@/api/memberDetails'
+import type { scalar } from '@/api/decode'
+import type { MemberPlan } from '@/api/memberDetails'
 import { onReset, reseed } from '../data'
 import { done, fail, get, ok, okList, params, post, type Sent } from '../http'
 import { findUser } from './user'
@@ -44,7 +44,7 @@ function endDate(days: number): string {
 }
 
 export const handlers = [
-  get('/memberDetails/selectMemberList', () => okList(MemberPlan, memberStore.plans)),
+  get('/memberDetails/selectMemberList', () => okList<typeof MemberPlan>(memberStore.plans)),
   post('/memberDetails/order', async ({ request }) => {
     const p = await params(request)
     const plan = memberStore.plans.find((x) => String(x.id) === p.memberId)
@@ -53,7 +53,7 @@ export const handlers = [
     if (!plan || p.payWay !== '1') return fail('会员套餐不存在')
     const row: MemberOrderRow = { id: 9000 + memberStore.orders.length + 1, userId: Number(u.userId), memberId: plan.id, price: p.price, paid: false }
     memberStore.orders.push(row)
-    return ok(scalar, row.id)
+    return ok<typeof scalar>(row.id)
   }),
   get('/memberDetails/pay', async ({ request }) => {
     const orderId = (await params(request)).id

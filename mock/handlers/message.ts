@@ -1,6 +1,6 @@
 // /message: the notices (system notices for every user, read per user; order notices and match
 // news for one user each), their unread check, and the feedback sent from the feedback screen.
-import { Message } from '@/api/message'
+import type { Message } from '@/api/message'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, okPage, params, post, type Sent } from '../http'
 
@@ -71,11 +71,11 @@ export const handlers = [
 
   get('/message/findMessage', async ({ request }) => {
     const { page, size } = await params(request)
-    return okPage(Message, notices.filter((n) => n.state === 3), page, size)
+    return okPage<typeof Message>(notices.filter((n) => n.state === 3), page, size)
   }),
 
   get('/message/findType/:userId/:state/:page/:size', ({ params: p }) => {
-    return okPage(Message, noticesOf(Number(p.state), String(p.userId)), p.page, p.size)
+    return okPage<typeof Message>(noticesOf(Number(p.state), String(p.userId)), p.page, p.size)
   }),
 
   post('/message/add', async ({ request }) => {

@@ -1,7 +1,7 @@
 // /orders: the users' mall orders. A ticket order (orderType 5) is created unpaid and paid in
 // diamonds; paying it spends the gift pack it used and hands the user a ticket of the good's kind.
 // A points exchange (payway 7) and goods bought with coins are orders of type 4, paid in coins.
-import { COINS_ORDER_TYPE, DIAMOND_PAY_PATH, ExpressTrace, NewOrder, OrderCount, Orders } from '@/api/orders'
+import { COINS_ORDER_TYPE, DIAMOND_PAY_PATH, type ExpressTrace, type NewOrder, type OrderCount, type Orders } from '@/api/orders'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okPage, params, post } from '../http'
 import { findGoods } from './goods'
@@ -130,22 +130,22 @@ const lists = [
     const q = await params(request)
     const mine = orders.filter((o) => String(o.userId) === q.userId)
     const count = (status: number) => mine.filter((o) => o.status === status).length
-    return ok(OrderCount, { count1: count(1), count2: count(2), count3: count(3), count4: count(4), count5: count(5) })
+    return ok<typeof OrderCount>({ count1: count(1), count2: count(2), count3: count(3), count4: count(4), count5: count(5) })
   }),
   get('/orders/findMyList', async ({ request }) => {
     const q = await params(request)
     const status = Number(q.status) || 0
     const rows = orders.filter((o) => String(o.userId) === q.userId && (status === 0 || o.status === status)).sort(newestFirst)
-    return okPage(Orders, rows, q.page, q.size)
+    return okPage<typeof Orders>(rows, q.page, q.size)
   }),
   get('/orders/findMyRefundList', async ({ request }) => {
     const q = await params(request)
     const rows = orders.filter((o) => String(o.userId) === q.userId && REFUND_STATUSES.includes(o.status)).sort(newestFirst)
-    return okPage(Orders, rows, q.page, q.size)
+    return okPage<typeof Orders>(rows, q.page, q.size)
   }),
   get('/orders/find', async ({ request }) => {
     const o = ownOrder((await params(request)).id)
-    return o ? ok(Orders, o) : fail('订单不存在')
+    return o ? ok<typeof Orders>(o) : fail('订单不存在')
   }),
 ]
 
@@ -186,7 +186,7 @@ const actions = [
   get('/orders/findExpress', async ({ request }) => {
     const q = await params(request)
     if (!q.expressNumber) return fail('暂无物流单号')
-    return ok(ExpressTrace, {
+    return ok<typeof ExpressTrace>({
       result: {
         expName: '顺丰速运',
         list: [
@@ -254,7 +254,7 @@ export const handlers = [
       detail: String(b.detail ?? ''),
       createAt: now(),
     })
-    return ok(NewOrder, { id })
+    return ok<typeof NewOrder>({ id })
   }),
   get(DIAMOND_PAY_PATH, async ({ request }) => {
     const found = await orderToPay(request)
@@ -267,7 +267,7 @@ export const handlers = [
     if (order.userCouponsId !== null) spendPack(order.userCouponsId)
     const good = findGoods(order.goodsId)
     if (order.orderType === 5 && good) issueTicket(order.userId, good)
-    return ok(NewOrder, { id: order.id }, '兑换成功')
+    return ok<typeof NewOrder>({ id: order.id }, '兑换成功')
   }),
   get('/orders/jiFenPay', async ({ request }) => {
     const found = await orderToPay(request)

@@ -1,7 +1,7 @@
 // /player: the companion profiles with their evaluations and the advertised companions, the
 // companion check, and the companion orders from the purchase through payment, acceptance,
 // completion, cancellation, the refund request and its refund, and the customer's evaluation.
-import { AdvertisedPlayer, AvatarUpdate, OrderNumber, Player, PlayerEvaluation, PlayerOrder } from '@/api/player'
+import type { AdvertisedPlayer, AvatarUpdate, OrderNumber, Player, PlayerEvaluation, PlayerOrder } from '@/api/player'
 import { formatTime } from '@/services/time'
 import { onReset, reseed } from '../data'
 import { done, fail, get, ok, okList, params, post, type Sent } from '../http'
@@ -186,28 +186,28 @@ const findOrder = (id: string | undefined) => playerOrders.find((o) => String(o.
 export const handlers = [
   get('/player/userPlayerList', async ({ request }) => {
     const { gameType, type } = await params(request)
-    return okList(Player, sorted(Number(gameType), type ?? 'creatTime'))
+    return okList<typeof Player>(sorted(Number(gameType), type ?? 'creatTime'))
   }),
 
-  get('/player/advertising', () => okList(AdvertisedPlayer, adverts)),
+  get('/player/advertising', () => okList<typeof AdvertisedPlayer>(adverts)),
 
   get('/player/findPlayerInfo', async ({ request }) => {
     const { id, userId, gameType } = await params(request)
     const p = id
       ? players.find((r) => String(r.id) === id)
       : players.find((r) => String(r.userId) === userId && (!gameType || String(r.gameType) === gameType))
-    return p ? ok(Player, p) : fail('陪玩师不存在')
+    return p ? ok<typeof Player>(p) : fail('陪玩师不存在')
   }),
 
   get('/player/findEvaluation', async ({ request }) => {
     const { playerId } = await params(request)
-    return okList(PlayerEvaluation, evaluations[Number(playerId)] ?? [])
+    return okList<typeof PlayerEvaluation>(evaluations[Number(playerId)] ?? [])
   }),
 
   get('/player/find', async ({ request }) => {
     const { userId } = await params(request)
     const own = players.filter((p) => String(p.userId) === userId)
-    return own.length ? okList(Player, own) : fail('您还没有申请', -1)
+    return own.length ? okList<typeof Player>(own) : fail('您还没有申请', -1)
   }),
 
   post('/player/save', async ({ request }) => {
@@ -235,7 +235,7 @@ export const handlers = [
     if (!p) return fail('陪玩师不存在')
     if (!headImg) return fail('请上传头像')
     p.headImg = headImg
-    return ok(AvatarUpdate, { headImg })
+    return ok<typeof AvatarUpdate>({ headImg })
   }),
 
   get('/player/isPlayer', async ({ request }) => {
@@ -261,22 +261,22 @@ export const handlers = [
         nickName: customer.nickName ?? '', userImg: customer.headImg ?? '', createAt: formatTime(Date.now()), min: 900,
       }),
     )
-    return ok(OrderNumber, orderNum)
+    return ok<typeof OrderNumber>(orderNum)
   }),
 
   get('/player/userOrderList', async ({ request }) => {
     const { userId } = await params(request)
-    return okList(PlayerOrder, playerOrders.filter((o) => String(o.userId) === userId))
+    return okList<typeof PlayerOrder>(playerOrders.filter((o) => String(o.userId) === userId))
   }),
 
   get('/player/playerOrderList', async ({ request }) => {
     const { playerId } = await params(request)
-    return okList(PlayerOrder, playerOrders.filter((o) => String(o.playerId) === playerId))
+    return okList<typeof PlayerOrder>(playerOrders.filter((o) => String(o.playerId) === playerId))
   }),
 
   get('/player/findOrder', async ({ request }) => {
     const o = findOrder((await params(request)).id)
-    return o ? ok(PlayerOrder, o) : fail('订单不存在')
+    return o ? ok<typeof PlayerOrder>(o) : fail('订单不存在')
   }),
 
   get('/player/order', async ({ request }) => {
@@ -363,6 +363,6 @@ export const handlers = [
     o.status = 2
     o.finishState = 1
     o.min = 1800
-    return ok(PlayerOrder, { ...o })
+    return ok<typeof PlayerOrder>({ ...o })
   }),
 ]

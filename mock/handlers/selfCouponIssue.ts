@@ -1,5 +1,5 @@
 // /selfCouponIssue: the gift-pack issues on offer; each user claims an issue once.
-import { CLAIMABLE, SelfCouponIssue } from '@/api/selfCouponIssue'
+import { CLAIMABLE, type SelfCouponIssue } from '@/api/selfCouponIssue'
 import { onReset, reseed } from '../data'
 import { get, okList, params, type Sent } from '../http'
 
@@ -42,9 +42,6 @@ export function claimIssue(issueId: unknown, userId: unknown): IssueRow | undefi
 export const handlers = [
   get('/selfCouponIssue/useList', async ({ request }) => {
     const q = await params(request)
-    return okList(
-      SelfCouponIssue,
-      issues.map(({ open: _open, ...i }) => ({ ...i, getStatus: getStatusOf({ ...i, open: _open }, q.userId) })),
-    )
+    return okList<typeof SelfCouponIssue>(issues.map(({ open: _open, ...i }) => ({ ...i, getStatus: getStatusOf({ ...i, open: _open }, q.userId) })))
   }),
 ]

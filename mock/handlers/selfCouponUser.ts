@@ -1,5 +1,5 @@
 // /selfCouponUser: the gift packs users hold, and claims from the issues on offer.
-import { SelfCouponUser } from '@/api/selfCouponUser'
+import type { SelfCouponUser } from '@/api/selfCouponUser'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, okPage, params, post, type Sent } from '../http'
 import { claimIssue } from './selfCouponIssue'
@@ -32,12 +32,7 @@ export function spendPack(couponUserId: unknown): void {
 export const handlers = [
   get('/selfCouponUser/userList', async ({ request }) => {
     const q = await params(request)
-    return okPage(
-      SelfCouponUser,
-      heldPacks.filter((p) => String(p.userId) === q.userId),
-      q.page,
-      q.size,
-    )
+    return okPage<typeof SelfCouponUser>(heldPacks.filter((p) => String(p.userId) === q.userId), q.page, q.size)
   }),
   post('/selfCouponUser/save', async ({ request }) => {
     const b = await jsonBody(request)

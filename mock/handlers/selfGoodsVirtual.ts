@@ -1,5 +1,5 @@
 // /selfGoodsVirtual: the redeem codes of virtual goods.
-import { SelfGoodsVirtual } from '@/api/selfGoodsVirtual'
+import type { SelfGoodsVirtual } from '@/api/selfGoodsVirtual'
 import { onReset, reseed } from '../data'
 import { fail, get, ok, params, type Sent } from '../http'
 
@@ -13,6 +13,6 @@ export const handlers = [
   get('/selfGoodsVirtual/find', async ({ request }) => {
     const q = await params(request)
     const c = codes.find((x) => String(x.id) === q.id)
-    return c ? ok(SelfGoodsVirtual, c) : fail('兑换码不存在')
+    return c ? ok<typeof SelfGoodsVirtual>(c) : fail('兑换码不存在')
   }),
 ]

@@ -1,5 +1,5 @@
 // /selfGroupPink: group buys and their members.
-import { SelfGroupPink } from '@/api/selfGroupPink'
+import type { SelfGroupPink } from '@/api/selfGroupPink'
 import { onReset, reseed } from '../data'
 import { fail, get, ok, params, type Sent } from '../http'
 
@@ -15,6 +15,6 @@ export const handlers = [
   get('/selfGroupPink/find', async ({ request }) => {
     const q = await params(request)
     const g = groupBuys.find((x) => String(x.id) === q.id)
-    return g ? ok(SelfGroupPink, g) : fail('拼团不存在')
+    return g ? ok<typeof SelfGroupPink>(g) : fail('拼团不存在')
   }),
 ]

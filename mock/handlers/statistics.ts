@@ -1,7 +1,6 @@
 // /statistics: each user's payment records, newest first, the prize-money and promotion-income
 // boards by day, month and year, and the agents' figures, rankings and commission entries.
-import { pageOf } from '@/api/decode'
-import { AgentIncome, AgentRankRow, AgentStats, PayDetail, RankingBoard, type RankingRow } from '@/api/statistics'
+import type { AgentIncome, AgentRankRow, AgentStats, PayDetail, RankingBoard, RankingRow } from '@/api/statistics'
 import { onReset, reseed } from '../data'
 import { get, ok, okList, okPage, params, type Sent } from '../http'
 
@@ -113,29 +112,26 @@ onReset(() => reseed(agentIncomes, seedIncomes()))
 export const handlers = [
   get('/statistics/statisticalAgent', async ({ request }) => {
     const { userId } = await params(request)
-    return ok(AgentStats, AGENT_STATS[userId] ?? NO_STATS)
+    return ok<typeof AgentStats>(AGENT_STATS[userId] ?? NO_STATS)
   }),
   get('/statistics/sumList', async ({ request }) => {
     const { type } = await params(request)
-    return okList(AgentRankRow, AGENT_RANKINGS[type] ?? [])
+    return okList<typeof AgentRankRow>(AGENT_RANKINGS[type] ?? [])
   }),
   get('/statistics/agentDetailed', async ({ request }) => {
     const p = await params(request)
     const rows = agentIncomes.filter((r) => String(r.userId) === p.userId && String(r.type) === p.type)
-    return okPage(AgentIncome, rows.map(({ title, createTime, money }) => ({ title, createTime, money })), p.page, p.size)
+    return okPage<typeof AgentIncome>(rows.map(({ title, createTime, money }) => ({ title, createTime, money })), p.page, p.size)
   }),
   get('/statistics/selectPayDetailsByUserId', async ({ request }) => {
     const p = await params(request)
-    const page = Math.max(0, Number(p.page) || 0)
-    const size = Math.max(1, Number(p.size) || 10)
     const mine = payRecords.filter((r) => String(r.userId) === p.userId)
-    const content = mine.slice(page * size, page * size + size).map(({ phone, classify, payTime, money }) => ({ phone, classify, payTime, money }))
-    return ok(pageOf(PayDetail), { content, totalElements: mine.length })
+    return okPage<typeof PayDetail>(mine.map(({ phone, classify, payTime, money }) => ({ phone, classify, payTime, money })), p.page, p.size)
   }),
   ...Object.entries(BOARDS).map(([name, byWay]) =>
     get(`/statistics/${name}`, async ({ request }) => {
       const { way } = await params(request)
-      return ok(RankingBoard, byWay[way] ?? { sum: '0.00', list: [] })
+      return ok<typeof RankingBoard>(byWay[way] ?? { sum: '0.00', list: [] })
     }),
   ),
 ]

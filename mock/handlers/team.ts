@@ -1,7 +1,7 @@
 // /team: the e-sports teams, their members, and the invitations (type 1, a team invites a user)
 // and applications (type 2, a user applies to a team) waiting for a decision. A user belongs to
 // one team at most; an accepted invitation or application makes the user a member.
-import { RecommendedUser, Team, TeamInvitation, TeamMember } from '@/api/team'
+import type { RecommendedUser, Team, TeamInvitation, TeamMember } from '@/api/team'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okList, okPage, params, post, type Sent } from '../http'
 import { findUser, type DemoAccount } from './user'
@@ -120,13 +120,13 @@ export const handlers = [
   get('/team/findByUserId', async ({ request }) => {
     const m = membershipOf((await params(request)).userId)
     const t = m && teamOf(m.teamId)
-    return t ? ok(Team, t) : done()
+    return t ? ok<typeof Team>(t) : done()
   }),
 
   get('/team/list', async ({ request }) => {
     const q = await params(request)
     const word = (q.name ?? '').trim()
-    return okPage(Team, word ? teams.filter((t) => t.name.includes(word)) : teams, q.page, q.size)
+    return okPage<typeof Team>(word ? teams.filter((t) => t.name.includes(word)) : teams, q.page, q.size)
   }),
 
   post('/team/save', async ({ request }) => {
@@ -177,7 +177,7 @@ export const handlers = [
 
   get('/team/memberList', async ({ request }) => {
     const t = teamOf((await params(request)).id)
-    if (!t) return okList(TeamMember, [])
+    if (!t) return okList<typeof TeamMember>([])
     const rows = members
       .filter((m) => m.teamId === t.id)
       .sort((a, b) => a.position - b.position)
@@ -185,12 +185,12 @@ export const handlers = [
         const u = findUser(m.userId)
         return { id: m.id, headImg: u?.headImg ?? '', nickName: u?.nickName ?? u?.userName ?? '', position: m.position }
       })
-    return okList(TeamMember, rows)
+    return okList<typeof TeamMember>(rows)
   }),
 
   get('/team/findById', async ({ request }) => {
     const t = teamOf((await params(request)).id)
-    return t ? ok(Team, t) : fail('战队不存在')
+    return t ? ok<typeof Team>(t) : fail('战队不存在')
   }),
 
   get('/team/delete', async ({ request }) => {
@@ -207,13 +207,13 @@ export const handlers = [
     const type = Number(q.type)
     const waiting = invitations.filter((i) => i.state === 0 && i.type === type)
     const rows = q.userId !== undefined ? waiting.filter((i) => String(i.userId) === q.userId) : waiting.filter((i) => String(i.tid) === q.id)
-    return okPage(TeamInvitation, [...rows].reverse(), q.page, q.size)
+    return okPage<typeof TeamInvitation>([...rows].reverse(), q.page, q.size)
   }),
 
   get('/team/recommended', async ({ request }) => {
     const q = await params(request)
     const rows = RECOMMENDED.map((id) => findUser(id)).filter((u): u is DemoAccount => !!u && !membershipOf(u.userId))
-    return okPage(RecommendedUser, rows.map(recommendedOf), q.page, q.size)
+    return okPage<typeof RecommendedUser>(rows.map(recommendedOf), q.page, q.size)
   }),
 
   post('/team/invitation', async ({ request }) => {
@@ -236,7 +236,7 @@ export const handlers = [
     const row = invitations.find((i) => String(i.id) === q.id)
     if (!row) return fail('消息不存在')
     row.isBrowse = 1
-    return ok(TeamInvitation, row)
+    return ok<typeof TeamInvitation>(row)
   }),
 
   get('/team/isAccept', async ({ request }) => {

@@ -1,5 +1,5 @@
 // /ticket: the match tickets users own (bought in the mall, used up by sign-ups and matchmaking).
-import { Ticket, TICKET_STATUS } from '@/types/tournament'
+import { type Ticket, TICKET_STATUS } from '@/types/tournament'
 import { onReset, reseed } from '../data'
 import { get, okList, okPage, params, type Sent } from '../http'
 import type { GoodsRow } from './goods'
@@ -65,7 +65,7 @@ export const handlers = [
   get('/ticket/useList', async ({ request }) => {
     const q = await params(request)
     const rows = tickets.filter((t) => String(t.userId) === q.userId && String(t.ticketType) === q.ticketType && String(t.status) === q.status)
-    return okList(Ticket, rows)
+    return okList<typeof Ticket>(rows)
   }),
 
   get('/ticket/list', async ({ request }) => {
@@ -75,6 +75,6 @@ export const handlers = [
     const rows = tickets.filter(
       (t) => String(t.userId) === q.userId && (kind === 0 || t.ticketType === kind) && (status === 0 || t.status === status),
     )
-    return okPage(Ticket, rows, q.page, q.size)
+    return okPage<typeof Ticket>(rows, q.page, q.size)
   }),
 ]

@@ -1,11 +1,11 @@
 // /user: the accounts table every entity reads (login, registration, the record, the profile
 // changes, the inviter code, the payment password, the manual and the feature switches). An
 // account's own inviter code is six digits; registration and the code login create accounts.
-import { text } from '@/api/decode'
-import { LoginResult } from '@/api/login'
-import { CoinRecord, InvitationIncome, InvitedMember, ManualEntry, MEMBER_GIFT_TAKEN, PhoneOwner, ReferralTeamCount, SignState } from '@/api/user'
-import { amount } from '@/api/decode'
-import { UserInfo, type UserInfoFields } from '@/types/user'
+import type { text } from '@/api/decode'
+import type { LoginResult } from '@/api/login'
+import { type CoinRecord, type InvitationIncome, type InvitedMember, type ManualEntry, MEMBER_GIFT_TAKEN, type PhoneOwner, type ReferralTeamCount, type SignState } from '@/api/user'
+import type { amount } from '@/api/decode'
+import type { UserInfo, UserInfoFields } from '@/types/user'
 import { DEMO_PASSWORD, DEMO_PAY_PASSWORD, DEMO_PHONE, DEMO_SMS_CODE, onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okList, okPage, params, post, type Sent } from '../http'
 import { settings } from './common'
@@ -250,7 +250,7 @@ const login = [
     const { loginName = '', password } = p
     const u = byPhone(loginName)
     if (!u || !u.password || u.password !== password) return fail('账号或密码错误')
-    return ok(LoginResult, loginResult(u))
+    return ok<typeof LoginResult>(loginResult(u))
   }),
 
   // The code login creates an account for a phone the server does not know yet.
@@ -260,7 +260,7 @@ const login = [
     const { phone = '', type, msg } = p
     if (type !== '1') return fail('登录类型错误')
     if (msg !== DEMO_SMS_CODE) return fail('验证码错误')
-    return ok(LoginResult, loginResult(byPhone(phone) ?? newAccount({ phone, userName: '用户' + phone.slice(-4) })))
+    return ok<typeof LoginResult>(loginResult(byPhone(phone) ?? newAccount({ phone, userName: '用户' + phone.slice(-4) })))
   }),
 
   post('/user/register', async ({ request }) => {
@@ -282,14 +282,14 @@ const login = [
       openId: String(body.openId ?? ''),
       platform: String(body.platform ?? 'app'),
     })
-    return ok(LoginResult, loginResult(u))
+    return ok<typeof LoginResult>(loginResult(u))
   }),
 ]
 
 const record = [
   get('/user/find', async ({ request }) => {
     const u = findUser((await params(request)).id)
-    return u ? ok(UserInfo, publicUser(u)) : fail('用户不存在')
+    return u ? ok<typeof UserInfo>(publicUser(u)) : fail('用户不存在')
   }),
 
   get('/user/checkUserAddMoney', async ({ request }) => {
@@ -383,9 +383,9 @@ const payPassword = [
 ]
 
 const content = [
-  get('/user/findManual', () => okList(ManualEntry, manuals)),
+  get('/user/findManual', () => okList<typeof ManualEntry>(manuals)),
   ...(Object.keys(featureSwitches) as (keyof typeof featureSwitches)[]).map((name) =>
-    get(`/user/${name}`, () => ok(text, featureSwitches[name])),
+    get(`/user/${name}`, () => ok<typeof text>(featureSwitches[name])),
   ),
 ]
 
@@ -420,7 +420,7 @@ const diamonds = [
     const p = await params(request)
     diamondRequests.findByPhone.push(p)
     const u = byPhone(p.phone ?? '')
-    return u ? ok(PhoneOwner, { userId: String(u.userId), userName: u.userName ?? u.nickName }) : done()
+    return u ? ok<typeof PhoneOwner>({ userId: String(u.userId), userName: u.userName ?? u.nickName }) : done()
   }),
 
   get('/user/sendMoney', async ({ request }) => {
@@ -511,23 +511,23 @@ const referralHandlers = [
     const type = Number(p.type)
     // eslint-disable-next-line @typescript-eslint/no-unused-vars
     const rows = p.id === DEMO_REFERRER ? referral.members.filter((m) => type === 3 || m.type === type).map(({ type: _t, ...m }) => m) : []
-    return okPage(InvitedMember, rows, p.page, p.size)
+    return okPage<typeof InvitedMember>(rows, p.page, p.size)
   }),
   get('/user/myInvitationSum', async ({ request }) => {
     const p = await params(request)
-    return ok(amount, p.id === DEMO_REFERRER ? (referral.sums[p.type] ?? '0') : '0')
+    return ok<typeof amount>(p.id === DEMO_REFERRER ? (referral.sums[p.type] ?? '0') : '0')
   }),
   get('/user/myInvitation', async ({ request }) => {
     const p = await params(request)
-    return ok(InvitationIncome, p.id === DEMO_REFERRER ? referral.income : { sum0: 0, sum1: 0, sum2: 0, sum3: 0 })
+    return ok<typeof InvitationIncome>(p.id === DEMO_REFERRER ? referral.income : { sum0: 0, sum1: 0, sum2: 0, sum3: 0 })
   }),
   get('/user/myTeamCount', async ({ request }) => {
     const p = await params(request)
-    return ok(ReferralTeamCount, p.id === DEMO_REFERRER ? referral.counts : { count0: 0, count1: 0, count2: 0, count3: 0 })
+    return ok<typeof ReferralTeamCount>(p.id === DEMO_REFERRER ? referral.counts : { count0: 0, count1: 0, count2: 0, count3: 0 })
   }),
   get('/user/jinBiList', async ({ request }) => {
     const p = await params(request)
-    return okPage(CoinRecord, p.id === DEMO_REFERRER ? (referral.coins[p.type] ?? []) : [], p.page, p.size)
+    return okPage<typeof CoinRecord>(p.id === DEMO_REFERRER ? (referral.coins[p.type] ?? []) : [], p.page, p.size)
   }),
 ]
 
@@ -571,7 +571,7 @@ function welfareOf(userId: unknown): { u: DemoAccount; day: WelfareDay } | undef
 const welfareHandlers = [
   get('/user/checkSign/:userId', ({ params: p }) => {
     const w = welfareOf(p.userId)
-    return w ? ok(SignState, w.day.sign) : fail('用户不存在')
+    return w ? ok<typeof SignState>(w.day.sign) : fail('用户不存在')
   }),
   get('/user/sign/:userId', ({ params: p }) => {
     const w = welfareOf(p.userId)
@@ -580,15 +580,15 @@ const welfareHandlers = [
     const reward = Number(w.day.sign.signMoney)
     w.day.sign = { ...w.day.sign, money: reward, dayNum: Number(w.day.sign.dayNum) + 1 }
     w.u.money = Number(w.u.money) + reward
-    return ok(amount, reward, '签到成功')
+    return ok<typeof amount>(reward, '签到成功')
   }),
   get('/user/checkGame/:userId', ({ params: p }) => {
     const w = welfareOf(p.userId)
-    return w ? ok(amount, w.day.game) : fail('用户不存在')
+    return w ? ok<typeof amount>(w.day.game) : fail('用户不存在')
   }),
   get('/user/checkTicket/:userId', ({ params: p }) => {
     const w = welfareOf(p.userId)
-    return w ? ok(amount, w.day.ticket) : fail('用户不存在')
+    return w ? ok<typeof amount>(w.day.ticket) : fail('用户不存在')
   }),
   get('/user/checkMemberWelfare', async ({ request }) => {
     const w = welfareOf((await params(request)).userId)

@@ -1,8 +1,8 @@
 // /userInfo: the WeChat login, the phone binding that completes it, the WeChat account binding,
 // the push client-id report and the users' coin ledgers. An identity the server does not know yet gets a new account
 // without a phone. The phone and identity bindings here are shared with the QQ family (/qq).
-import { EffectiveInvites, ThirdPartyLoginResult } from '@/api/userInfo'
-import { CoinRecord } from '@/api/user'
+import type { EffectiveInvites, ThirdPartyLoginResult } from '@/api/userInfo'
+import type { CoinRecord } from '@/api/user'
 import { DEMO_SMS_CODE, onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, ok, okPage, params, post, type Sent } from '../http'
 import { pushRecords } from './getui'
@@ -49,7 +49,7 @@ onReset(() => {
 })
 
 export function thirdPartyAnswer(u: DemoAccount) {
-  return ok(ThirdPartyLoginResult, { userId: u.userId, uuid: u.token })
+  return ok<typeof ThirdPartyLoginResult>({ userId: u.userId, uuid: u.token })
 }
 
 /** Binds a phone to the account of a WeChat or QQ login. */
@@ -96,14 +96,14 @@ export const handlers = [
 
   post('/userInfo/getUserJifenList/:userId/:page/:size', ({ params: p }) => {
     const rows = coinLedgers.get(String(p.userId)) ?? []
-    return okPage(CoinRecord, rows, p.page, p.size)
+    return okPage<typeof CoinRecord>(rows, p.page, p.size)
   }),
 
   get('/userInfo/findEffectiveNum', async ({ request }) => {
     const u = findUser((await params(request)).userId)
     if (!u) return fail('用户不存在')
     const t = rewardTiers.get(String(u.userId)) ?? { num: 0, claimed: [] }
-    return ok(EffectiveInvites, { num: t.num, classify: t.claimed.map((money) => ({ money })) })
+    return ok<typeof EffectiveInvites>({ num: t.num, classify: t.claimed.map((money) => ({ money })) })
   }),
 
   get('/userInfo/receiveReward', async ({ request }) => {

@@ -1,8 +1,7 @@
 // /userMoney: the money ledgers of each user, newest first: balance debits (type 1), balance
 // credits (type 2) and diamond movements (type 3); the prize credits of settled events; the
 // settlement rows of sign-ups.
-import { pageOf } from '@/api/decode'
-import { UserMoney } from '@/api/userMoney'
+import type { UserMoney } from '@/api/userMoney'
 import { onReset, reseed } from '../data'
 import { fail, get, ok, okPage, params, type Sent } from '../http'
 
@@ -92,22 +91,19 @@ export const handlers = [
     const p = await params(request)
     const rows = Number(p.type) === 3 ? prizeCredits.filter((r) => String(r.userId) === p.userId) : []
     // eslint-disable-next-line @typescript-eslint/no-unused-vars
-    return okPage(UserMoney, rows.map(({ userId, ...row }) => row), p.page, p.size)
+    return okPage<typeof UserMoney>(rows.map(({ userId, ...row }) => row), p.page, p.size)
   }),
 
   get('/userMoney/find', async ({ request }) => {
     const wanted = (await params(request)).id
     const row = settlements.find((r) => String(r.id) === wanted)
-    return row ? ok(UserMoney, row) : fail('记录不存在')
+    return row ? ok<typeof UserMoney>(row) : fail('记录不存在')
   }),
 
   get('/userMoney/selectUserMoneyDetails', async ({ request }) => {
     const p = await params(request)
     const book = BOOK_OF_SELECTOR[p.type]
-    const page = Math.max(0, Number(p.page) || 0)
-    const size = Math.max(1, Number(p.size) || 10)
     const mine = ledgerRows.filter((r) => String(r.userId) === p.userId && r.book === book)
-    const content = mine.slice(page * size, page * size + size).map(({ title, content, createTime, money, type }) => ({ title, content, createTime, money, type }))
-    return ok(pageOf(UserMoney), { content, totalElements: mine.length })
+    return okPage<typeof UserMoney>(mine.map(({ title, content, createTime, money, type }) => ({ title, content, createTime, money, type })), p.page, p.size)
   }),
 ]

@@ -1,6 +1,6 @@
 // /userReport: the reports users filed on other players, newest first; a new report waits for
 // review (status 1).
-import { UserReport, REPORT_STATUS } from '@/api/userReport'
+import { type UserReport, REPORT_STATUS } from '@/api/userReport'
 import { formatTime } from '@/services/time'
 import { onReset, reseed } from '../data'
 import { done, fail, get, jsonBody, okPage, params, post, type Sent } from '../http'
@@ -77,7 +77,7 @@ export const handlers = [
 
   get('/userReport/userList', async ({ request }) => {
     const q = await params(request)
-    return okPage(UserReport, reports.filter((r) => String(r.userId) === q.userId), q.page, q.size)
+    return okPage<typeof UserReport>(reports.filter((r) => String(r.userId) === q.userId), q.page, q.size)
   }),
 
   get('/userReport/delete', async ({ request }) => {

@@ -1,7 +1,7 @@
 // /whereas: the trainers, their certification reviews, and the trainer orders with every step of
 // their life (publish, pay, take, ask for acceptance, accept, cancel, report an abnormality).
 // 阿杰教练 (2002) is the certified trainer of the demo; 演示玩家 (1001) publishes orders.
-import { PublishedOrder, Whereas, WhereasOrder, WhereasReview } from '@/api/whereas'
+import type { PublishedOrder, Whereas, WhereasOrder, WhereasReview } from '@/api/whereas'
 import { formatTime } from '@/services/time'
 import { onReset, reseed } from '../data'
 import { done, fail, get, ok, okList, okPage, params, post, type Sent } from '../http'
@@ -349,7 +349,7 @@ const NOT_FINISHED = [1, 2, 4, 6, 7, 14]
 const orderSteps = [
   get('/whereas/findOrder', async ({ request }) => {
     const o = findOrder((await params(request)).id)
-    return o ? ok(WhereasOrder, publicOrder(o)) : fail('订单不存在')
+    return o ? ok<typeof WhereasOrder>(publicOrder(o)) : fail('订单不存在')
   }),
 
   // the orders a user published (`userId`) or took (`wid`), newest first
@@ -360,7 +360,7 @@ const orderSteps = [
       .filter((o) => status === undefined || String(o.status) === status)
       .filter((o) => matchesFilters(o, gameType, area))
       .sort((a, b) => Number(b.id) - Number(a.id))
-    return okPage(WhereasOrder, rows.map(publicOrder), page, size)
+    return okPage<typeof WhereasOrder>(rows.map(publicOrder), page, size)
   }),
 
   // the hall: every paid order still waiting that any trainer may take; `type` sorts (1 hours, 2 fee)
@@ -370,7 +370,7 @@ const orderSteps = [
       .filter((o) => String(o.status) === '0' && String(o.state) === '1' && String(o.channel) !== '2')
       .filter((o) => matchesFilters(o, gameType, area))
       .sort((a, b) => (type === '1' ? Number(b.number) - Number(a.number) : type === '2' ? Number(b.money) - Number(a.money) : Number(b.id) - Number(a.id)))
-    return okPage(WhereasOrder, rows.map(publicOrder), page, size)
+    return okPage<typeof WhereasOrder>(rows.map(publicOrder), page, size)
   }),
 
   // the waiting orders designated to the user's trainer record
@@ -378,7 +378,7 @@ const orderSteps = [
     const { userId = '' } = await params(request)
     const mine = trainers.filter((t) => String(t.userId) === userId).map((t) => String(t.id))
     const rows = orders.filter((o) => String(o.channel) === '2' && String(o.status) === '0' && mine.includes(String(o.specified)))
-    return okList(WhereasOrder, rows.map(publicOrder))
+    return okList<typeof WhereasOrder>(rows.map(publicOrder))
   }),
 
   post('/whereas/order', async ({ request }) => {
@@ -415,7 +415,7 @@ const orderSteps = [
       createTime: formatTime(Date.now()),
     })
     orders.push(created)
-    return ok(PublishedOrder, { orderNum: String(created.orderNum), id })
+    return ok<typeof PublishedOrder>({ orderNum: String(created.orderNum), id })
   }),
 
   get('/whereas/pay', async ({ request }) => {
@@ -525,7 +525,7 @@ const trainerSteps = [
   get('/whereas/findWhereas', async ({ request }) => {
     const { id } = await params(request)
     const t = trainers.find((r) => String(r.id) === id)
-    return t ? ok(Whereas, t) : fail('代练师不存在')
+    return t ? ok<typeof Whereas>(t) : fail('代练师不存在')
   }),
 
   // the directory: `type` sorts (createTime newest first, price by level)
@@ -534,15 +534,15 @@ const trainerSteps = [
     const rows = trainers
       .filter((t) => fitsGame(t, gameType) && fitsFilter(t, 'dan', dan) && fitsFilter(t, 'area', area) && fitsFilter(t, 'skill', skill))
       .sort((a, b) => (type === 'createTime' ? Number(b.id) - Number(a.id) : type === 'price' ? Number(b.level) - Number(a.level) : 0))
-    return okPage(Whereas, rows, page, size)
+    return okPage<typeof Whereas>(rows, page, size)
   }),
 
-  get('/whereas/advertising', () => okList(Whereas, trainers.filter((t) => ADVERTISED.includes(Number(t.id))))),
+  get('/whereas/advertising', () => okList<typeof Whereas>(trainers.filter((t) => ADVERTISED.includes(Number(t.id))))),
 
   get('/whereas/isWhereas', async ({ request }) => {
     const { userId = '' } = await params(request)
     const t = trainers.find((r) => String(r.userId) === userId)
-    return t ? ok(Whereas, t) : fail('您还不是代练师')
+    return t ? ok<typeof Whereas>(t) : fail('您还不是代练师')
   }),
 
   post('/whereas/saveReview', async ({ request }) => {
@@ -584,7 +584,7 @@ export const handlers = [
   get('/whereas/findReviewByUserId', async ({ request }) => {
     const { userId = '' } = await params(request)
     const r = reviews.get(userId)
-    return r ? ok(WhereasReview, r) : fail('暂无认证信息')
+    return r ? ok<typeof WhereasReview>(r) : fail('暂无认证信息')
   }),
 
   ...orderSteps,

@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { db, mountApp, server, settle, sims, waitFor } from '~test/harness'
 import { fail, get, ok, okUnchecked } from '~mock/http'
-import { CommonType } from '@/types/commonType'
+import type { CommonType } from '@/types/commonType'
 import { pushRecords } from '~mock/handlers/getui'
 import { setForeground } from '@/platform'
 import { KEY } from '@/services/storageKeys'
@@ -63,8 +63,8 @@ describe('launch', () => {
   })
 
   it.each([
-    ['an empty value', () => ok(CommonType, { value: '' })],
-    ['a null value', () => ok(CommonType, { value: null })],
+    ['an empty value', () => ok<typeof CommonType>({ value: '' })],
+    ['a null value', () => ok<typeof CommonType>({ value: null })],
     ['a failed answer', () => fail('配置不存在')],
     ['no answer', () => HttpResponse.error()],
   ])('a launch setting with %s keeps the earlier value, or stays absent', async (_name, answer) => {

@@ -4,7 +4,7 @@ import { mountApp, server, sims } from '~test/harness'
 import { fail, get, ok, okUnchecked } from '~mock/http'
 import { imTokenOf } from '~mock/handlers/im'
 import { pushRecords } from '~mock/handlers/getui'
-import { ImToken } from '@/api/im'
+import type { ImToken } from '@/api/im'
 import { setLogQuiet } from '@/platform'
 import { connectRongyun, onBindAlias } from './session'
 import { useAppStore } from './store'
@@ -21,7 +21,7 @@ describe('connectRongyun', () => {
   it.each([
     ['a refused request', () => fail('用户不存在')],
     ['an answer without a token', () => okUnchecked({})],
-    ['an empty token', () => ok(ImToken, { token: '' })],
+    ['an empty token', () => ok<typeof ImToken>({ token: '' })],
     ['no answer', () => HttpResponse.error()],
   ])('%s: no connection, nothing shown', async (_name, answer) => {
     server.use(http.get('*/game/im/getToken', answer))

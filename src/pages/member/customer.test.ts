@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { db, openRoute, server, settle, sims, waitFor } from '~test/harness'
 import { fail, ok } from '~mock/http'
-import { CommonType } from '@/types/commonType'
+import type { CommonType } from '@/types/commonType'
 import { settings } from '@/app/config'
 
 const idLine = (app: Awaited<ReturnType<typeof openRoute>>) => app.top().find('[data-test="wechat-id"]').text()
@@ -14,7 +14,7 @@ describe('the contact screen', () => {
     server.use(
       http.get('*/game/common/type/44', async () => {
         await held
-        return ok(CommonType, { value: 'pv_service_01' })
+        return ok<typeof CommonType>({ value: 'pv_service_01' })
       }),
     )
     const app = await openRoute('pages/member/customer')
@@ -26,7 +26,7 @@ describe('the contact screen', () => {
   })
 
   it.each([
-    ['an empty value', () => ok(CommonType, { value: '' })],
+    ['an empty value', () => ok<typeof CommonType>({ value: '' })],
     ['a failed answer', () => fail('配置不存在')],
   ])('%s keeps the default id', async (_name, answer) => {
     server.use(http.get('*/game/common/type/44', answer))

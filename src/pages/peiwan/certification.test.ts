@@ -2,13 +2,13 @@ import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { mountApp, recordRequests, server, settle, waitFor, db, CHUNK_WAIT_MS, type AppHarness } from '~test/harness'
 import { fail, okList } from '~mock/http'
-import { Player } from '@/api/player'
+import type { Player } from '@/api/player'
 import { applyButtons } from '@/features/companion/application'
 
 const DEMO = { userId: 1001, token: 'demo-token-1001' }
 
 function answerApplications(...rows: { results: number; gameType: number }[]) {
-  server.use(http.get('*/game/player/find', () => okList(Player, rows.map((r, i) => ({ id: 900 + i, ...r })))))
+  server.use(http.get('*/game/player/find', () => okList<typeof Player>(rows.map((r, i) => ({ id: 900 + i, ...r })))))
 }
 
 function verifyDemoUser(phone: string | null = '13800138000') {

@@ -4,6 +4,7 @@ import {
   afterNextPaint,
   createFetchHttp,
   closeStartScreen,
+  countingRequests,
   httpAfter,
   httpAfterPaint,
   initialAddress,
@@ -16,6 +17,7 @@ import {
   socketWhenReady,
   SimAppPackage,
   whenIdle,
+  whenStill,
 } from '@/platform'
 import { settings } from '@/app/config'
 import { launchApp } from '@/app/launch'
@@ -49,6 +51,8 @@ async function main(): Promise<void> {
     const socket = platform.socket
     installPlatform({ socket: socketWhenReady(standIn.then(() => import('~mock/serviceSocket')).then((m) => m.withServiceSocket(socket))) })
   }
+  // the app's requests in flight are counted, for the work that waits until the screen has what it asked for
+  installPlatform({ http: countingRequests(platform.http) })
   // the simulated app package reports the platform the demo is set to
   if (platform.appPackage instanceof SimAppPackage) platform.appPackage.platformName = settings.platformName
   // the start screen covers the app, with its advertisement, until the first screen has rendered
@@ -66,9 +70,11 @@ async function main(): Promise<void> {
     await nextTick()
     closeStartScreen()
   })
-  // the tab screens and the toasts are fetched once the first screen has painted and nothing
-  // else is going on, so that a first switch or toast finds them loaded
+  // the tab screens and the toasts are fetched once the first screen has painted, has what it
+  // asked for (its answers and pictures) and nothing else is going on, so that a first switch or
+  // toast finds them loaded and fetching them never holds back the first screen
   await afterNextPaint()
+  await whenStill()
   whenIdle(() => {
     TAB_PATHS.forEach(prefetchScreen)
     void loadPromptToasts().catch(() => undefined)

@@ -1,8 +1,9 @@
-// The screens a tab's tiles open, fetched while the browser is idle after the tab has shown, so
-// that the first tap on a tile finds its screen's files already here. Left out on a connection
-// the person asked to spare (save-data) or a 2G one, and outside builds (the dev server and the
-// tests fetch each screen when it opens).
-import { nav, whenIdle, type NavPath } from '@/platform'
+// The screens a tab's tiles open, fetched while the browser is idle after the tab has shown and
+// has what it asked for (its answers and pictures), so that the first tap on a tile finds its
+// screen's files already here and fetching them never holds back the tab itself. Left out on a
+// connection the person asked to spare (save-data) or a 2G one, and outside builds (the dev
+// server and the tests fetch each screen when it opens).
+import { nav, whenIdle, whenStill, type NavPath } from '@/platform'
 
 interface ConnectionFacts {
   saveData?: boolean
@@ -16,5 +17,5 @@ export function spareConnection(c: ConnectionFacts | undefined = (globalThis.nav
 /** Fetches the screens of `paths()` (read when the browser is idle). */
 export function prefetchWhenIdle(paths: () => readonly NavPath[]): void {
   if (!import.meta.env.PROD || spareConnection()) return
-  whenIdle(() => nav.prefetch(paths()))
+  void whenStill().then(() => whenIdle(() => nav.prefetch(paths())))
 }

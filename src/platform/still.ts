@@ -1,0 +1,64 @@
+// Whether the page is still fetching what the person is waiting to see: the app's requests in
+// flight, and the files (chunks, stylesheets, pictures) the browser has started. Work that only
+// prepares later taps (fetching screens ahead) waits until both have been still for a moment, so
+// that on a slow connection it never competes with the screen being opened.
+import type { HttpService } from './http'
+
+let inFlight = 0
+
+/** The same service, with its calls counted while they are in flight. */
+export function countingRequests(http: HttpService): HttpService {
+  const counted = <T>(call: () => Promise<T>): Promise<T> => {
+    inFlight++
+    let ended = false
+    const end = () => {
+      if (!ended) inFlight--
+      ended = true
+    }
+    try {
+      return call().finally(end)
+    } catch (e) {
+      end()
+      throw e
+    }
+  }
+  return {
+    request: (req) => counted(() => http.request(req)),
+    upload: (req) => counted(() => http.upload(req)),
+    download: (url, timeout) => counted(() => http.download(url, timeout)),
+  }
+}
+
+/** The counted calls not yet answered. */
+export function requestsInFlight(): number {
+  return inFlight
+}
+
+function filesStarted(): number {
+  return globalThis.performance?.getEntriesByType?.('resource').length ?? 0
+}
+
+/** A picture of the page still loading (one left to load when scrolled to does not count). */
+function picturesLoading(doc: Document): boolean {
+  return Array.from(doc.querySelectorAll('img')).some((img) => !img.complete && img.loading !== 'lazy')
+}
+
+/**
+ * Resolves once, at two checks `stillMs` apart, no request was in flight, no file had started in
+ * between and no picture was loading; at the latest after `maxMs` (a screen that polls is never
+ * still).
+ */
+export function whenStill(stillMs = 300, maxMs = 5000, doc: Document = document): Promise<void> {
+  return new Promise((resolve) => {
+    const until = Date.now() + maxMs
+    let seen = filesStarted()
+    const check = () => {
+      const started = filesStarted()
+      const still = inFlight === 0 && started === seen && !picturesLoading(doc)
+      seen = started
+      if (still || Date.now() >= until) resolve()
+      else setTimeout(check, stillMs)
+    }
+    setTimeout(check, stillMs)
+  })
+}

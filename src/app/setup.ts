@@ -12,6 +12,17 @@ import { useAppStore } from '@/services/store'
 import { installErrorHandling } from '@/services/transport'
 import { ENTRY_PATH, TAB_PATHS, findRoute } from './routes'
 import { loadScreen } from './screens'
+// the kit's styles for what the first screens and the prompts show (the variables, the pop-up
+// with its overlay and icons, the toast, the spinner, the carousel, the paged list): in the page's
+// own stylesheet, since one that arrives after the first paint restyles and lays out the page again
+import 'vant/es/style/base.css'
+import 'vant/es/popup/style/index'
+import 'vant/es/toast/style/index'
+import 'vant/es/loading/style/index'
+import 'vant/es/swipe/style/index'
+import 'vant/es/swipe-item/style/index'
+import 'vant/es/list/style/index'
+import 'vant/es/pull-refresh/style/index'
 import '@/styles/tokens.css'
 import '@/styles/base.css'
 import '@/styles/forms.css'

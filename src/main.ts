@@ -16,7 +16,7 @@ import {
   platform,
   socketWhenReady,
   SimAppPackage,
-  whenIdle,
+  whenIdleEach,
   whenStill,
 } from '@/platform'
 import { settings } from '@/app/config'
@@ -75,10 +75,7 @@ async function main(): Promise<void> {
   // toast finds them loaded and fetching them never holds back the first screen
   await afterNextPaint()
   await whenStill()
-  whenIdle(() => {
-    TAB_PATHS.forEach(prefetchScreen)
-    void loadPromptToasts().catch(() => undefined)
-  })
+  whenIdleEach([...TAB_PATHS.map((path) => () => prefetchScreen(path)), () => void loadPromptToasts().catch(() => undefined)])
 }
 
 void main()

@@ -56,6 +56,21 @@ export function whenIdle(job: () => void, timeout = 3000): void {
   else setTimeout(job, 200)
 }
 
+/** Runs the jobs one by one, each when the browser has nothing else to do, so that none holds up a tap. */
+export function whenIdleEach(jobs: readonly (() => void)[], timeout = 3000): void {
+  const next = (i: number) => {
+    if (i >= jobs.length) return
+    whenIdle(() => {
+      try {
+        jobs[i]()
+      } finally {
+        next(i + 1)
+      }
+    }, timeout)
+  }
+  next(0)
+}
+
 let startScreenClosed!: () => void
 let startScreenGone = new Promise<void>((resolve) => (startScreenClosed = resolve))
 

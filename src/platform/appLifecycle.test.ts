@@ -8,7 +8,11 @@ describe('jobs run one by one when the browser is idle', () => {
 
   it('runs one job per idle moment, in order, and goes on past one that throws', () => {
     const idle: (() => void)[] = []
-    vi.stubGlobal('requestIdleCallback', (cb: () => void) => idle.push(cb))
+    const waits: number[] = []
+    vi.stubGlobal('requestIdleCallback', (cb: () => void, o: { timeout: number }) => {
+      idle.push(cb)
+      waits.push(o.timeout)
+    })
     const ran: string[] = []
     whenIdleEach([
       () => ran.push('a'),
@@ -26,5 +30,7 @@ describe('jobs run one by one when the browser is idle', () => {
     idle.shift()!()
     expect(ran).toEqual(['a', 'b', 'c'])
     expect(idle).toHaveLength(0)
+    // the first waits for the browser to be idle; the next ones do not wait long for it
+    expect(waits).toEqual([3000, 50, 50])
   })
 })

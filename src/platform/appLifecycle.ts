@@ -56,19 +56,23 @@ export function whenIdle(job: () => void, timeout = 3000): void {
   else setTimeout(job, 200)
 }
 
-/** Runs the jobs one by one, each when the browser has nothing else to do, so that none holds up a tap. */
-export function whenIdleEach(jobs: readonly (() => void)[], timeout = 3000): void {
-  const next = (i: number) => {
+/**
+ * Runs the jobs one by one, each in a task of its own, so that none holds up a tap: the first when
+ * the browser has nothing else to do (at the latest after `timeout` ms), each next one when it is
+ * idle again or `step` ms later (a page that animates is seldom idle).
+ */
+export function whenIdleEach(jobs: readonly (() => void)[], timeout = 3000, step = 50): void {
+  const next = (i: number, wait: number) => {
     if (i >= jobs.length) return
     whenIdle(() => {
       try {
         jobs[i]()
       } finally {
-        next(i + 1)
+        next(i + 1, step)
       }
-    }, timeout)
+    }, wait)
   }
-  next(0)
+  next(0, timeout)
 }
 
 let startScreenClosed!: () => void

@@ -48,7 +48,7 @@ function picturesLoading(doc: Document): boolean {
  * between and no picture was loading; at the latest after `maxMs` (a screen that polls is never
  * still).
  */
-export function whenStill(stillMs = 300, maxMs = 5000, doc: Document = document): Promise<void> {
+export function whenStill(stillMs = 150, maxMs = 5000, doc: Document = document): Promise<void> {
   return new Promise((resolve) => {
     const until = Date.now() + maxMs
     let seen = filesStarted()

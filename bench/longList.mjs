@@ -23,6 +23,8 @@ export async function benchLongList({
   const { build, preview } = await import('vite')
   const { chromium } = await import('playwright-core')
   const common = { configFile: resolve(repo, 'vite.config.ts'), root: pageRoot, logLevel: 'warn' }
+  // a relative build folder is the repository's, not the bench page's
+  outDir = resolve(repo, outDir)
   await build({ ...common, build: { outDir, emptyOutDir: true } })
   const server = await preview({ ...common, build: { outDir }, preview: { host: '127.0.0.1', port, strictPort: true } })
   const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-first-run'] })

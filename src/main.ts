@@ -18,6 +18,7 @@ import {
   SimAppPackage,
   whenIdleEach,
   whenStill,
+  yieldToPage,
 } from '@/platform'
 import { settings } from '@/app/config'
 import { launchApp } from '@/app/launch'
@@ -57,8 +58,12 @@ async function main(): Promise<void> {
   if (platform.appPackage instanceof SimAppPackage) platform.appPackage.platformName = settings.platformName
   // the start screen covers the app, with its advertisement, until the first screen has rendered
   platform.ads.showSplash(settings.splashAdUnitId)
+  // the start-up goes in steps, each a task of its own, so that none holds the page for long:
+  // the app is made, then mounted, then launched with its first screen
   const { app } = createPomviaApp()
+  await yieldToPage()
   app.mount('#app')
+  await yieldToPage()
   const address = initialAddress()
   await launchApp(async () => {
     const started = nav.start(address)

@@ -88,6 +88,12 @@ function openOutside(url: string): boolean {
 /** An address that may be opened outside the app: http(s) only. */
 export const isOutsideAddress = isHttpUrl
 
+/** Starts fetching a picture the screen is about to show, so that it is here when it shows. */
+export function fetchPictureAhead(url: string): void {
+  if (!url || typeof Image === 'undefined') return
+  new Image().src = url
+}
+
 /** true when `url` is an address of the app's own origin. */
 export function isOwnOrigin(url: string): boolean {
   try {

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { nav, promptLog, promptState } from '@/platform'
 import { KEY } from '@/services/storageKeys'
@@ -301,6 +301,25 @@ describe('the fixed tiles and the pop-up', () => {
     await new Promise((r) => setTimeout(r, 150))
     await settle()
     expect(app.top().find('[data-test=popup-panel]').isVisible()).toBe(false)
+  })
+
+  it('starts fetching the pop-up picture as soon as its address comes', async () => {
+    const fetched: string[] = []
+    vi.stubGlobal(
+      'Image',
+      class {
+        set src(url: string) {
+          fetched.push(url)
+        }
+      },
+    )
+    try {
+      const app = await openHome()
+      await waitFor(() => fetched.includes('/static/demo/popup.svg'))
+      await waitFor(() => app.top().find('[data-test=popup-img]').exists())
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 
   it('with no pop-up rows it still opens, as an empty panel', async () => {

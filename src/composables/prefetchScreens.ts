@@ -3,7 +3,7 @@
 // screen's files already here and fetching them never holds back the tab itself. Left out on a
 // connection the person asked to spare (save-data) or a 2G one, and outside builds (the dev
 // server and the tests fetch each screen when it opens).
-import { nav, whenIdle, whenIdleEach, whenStill, type NavPath } from '@/platform'
+import { nav, whenIdleEach, whenStill, type NavPath } from '@/platform'
 
 interface ConnectionFacts {
   saveData?: boolean
@@ -14,8 +14,8 @@ export function spareConnection(c: ConnectionFacts | undefined = (globalThis.nav
   return !!c && (c.saveData === true || /2g/.test(c.effectiveType ?? ''))
 }
 
-/** Fetches the screens of `paths()` (read when the browser is idle), one at a time. */
+/** Fetches the screens of `paths()` (read once the page is still), one at a time. */
 export function prefetchWhenIdle(paths: () => readonly NavPath[]): void {
   if (!import.meta.env.PROD || spareConnection()) return
-  void whenStill().then(() => whenIdle(() => whenIdleEach(paths().map((path) => () => nav.prefetch([path])))))
+  void whenStill().then(() => whenIdleEach(paths().map((path) => () => nav.prefetch([path]))))
 }

@@ -58,7 +58,7 @@ describe('the page being still', () => {
     expect(await settledAfter(still, 300)).toBe(true)
   })
 
-  it('waits while files keep starting and while a picture is loading, not for one left to scroll to', async () => {
+  it('waits while files keep loading and while a picture is loading, not for one left to scroll to', async () => {
     const picture = document.createElement('img')
     Object.defineProperty(picture, 'complete', { configurable: true, get: () => false })
     const later = document.createElement('img')

@@ -1,7 +1,8 @@
 // Whether the page is still fetching what the person is waiting to see: the app's requests in
-// flight, and the files (chunks, stylesheets, pictures) the browser has started. Work that only
-// prepares later taps (fetching screens ahead) waits until both have been still for a moment, so
-// that on a slow connection it never competes with the screen being opened.
+// flight, the files (chunks, stylesheets, pictures) the browser has loaded, and the pictures of the
+// page still loading. Work that only prepares later taps (fetching screens ahead) waits until all
+// have been still for a moment, so that on a slow connection it never competes with the screen
+// being opened.
 import type { HttpService } from './http'
 
 let inFlight = 0
@@ -34,7 +35,7 @@ export function requestsInFlight(): number {
   return inFlight
 }
 
-function filesStarted(): number {
+function filesLoaded(): number {
   return globalThis.performance?.getEntriesByType?.('resource').length ?? 0
 }
 
@@ -44,18 +45,18 @@ function picturesLoading(doc: Document): boolean {
 }
 
 /**
- * Resolves once, at two checks `stillMs` apart, no request was in flight, no file had started in
+ * Resolves once, at two checks `stillMs` apart, no request was in flight, no file had loaded in
  * between and no picture was loading; at the latest after `maxMs` (a screen that polls is never
  * still).
  */
 export function whenStill(stillMs = 150, maxMs = 5000, doc: Document = document): Promise<void> {
   return new Promise((resolve) => {
     const until = Date.now() + maxMs
-    let seen = filesStarted()
+    let seen = filesLoaded()
     const check = () => {
-      const started = filesStarted()
-      const still = inFlight === 0 && started === seen && !picturesLoading(doc)
-      seen = started
+      const loaded = filesLoaded()
+      const still = inFlight === 0 && loaded === seen && !picturesLoading(doc)
+      seen = loaded
       if (still || Date.now() >= until) resolve()
       else setTimeout(check, stillMs)
     }

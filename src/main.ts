@@ -28,6 +28,9 @@ import type { Fetch } from '~mock/inPage'
 
 const withStandIn = import.meta.env.DEV || import.meta.env.VITE_MOCK === '1'
 
+/** How long the page is still before the launch fetches the tab screens ahead. */
+const LAUNCH_STILL_MS = 300
+
 /** Starts the stand-in server in the page; answers the fetch it answers with. */
 async function startStandInServer(): Promise<Fetch> {
   const { startStandIn } = await import('~mock/browser')
@@ -77,9 +80,11 @@ async function main(): Promise<void> {
   })
   // the tab screens and the toasts are fetched once the first screen has painted, has what it
   // asked for (its answers and pictures) and nothing else is going on, so that a first switch or
-  // toast finds them loaded and fetching them never holds back the first screen
+  // toast finds them loaded and fetching them never holds back the first screen; they wait for a
+  // longer still moment than a tab's tile screens, as a screen may still show a picture shortly
+  // after its answers (首页's pop-up)
   await afterNextPaint()
-  await whenStill()
+  await whenStill(LAUNCH_STILL_MS)
   whenIdleEach([...TAB_PATHS.map((path) => () => prefetchScreen(path)), () => void loadPromptToasts().catch(() => undefined)])
 }
 

@@ -109,17 +109,22 @@ export function createFetchHttp(send: Fetch = (input, init) => fetch(input, init
   }
 }
 
+/** The same service with each of its calls made through `around` (which makes the call it is given). */
+export function aroundEachCall(http: HttpService, around: <T>(call: () => Promise<T>) => Promise<T>): HttpService {
+  return {
+    request: (req) => around(() => http.request(req)),
+    upload: (req) => around(() => http.upload(req)),
+    download: (url, timeout) => around(() => http.download(url, timeout)),
+  }
+}
+
 /** The same service with every call held until `ready` has settled (the stand-in server starting in the page). */
 export function httpAfter(ready: Promise<unknown>, http: HttpService): HttpService {
   const settled = ready.then(
     () => undefined,
     () => undefined,
   )
-  return {
-    request: (req) => settled.then(() => http.request(req)),
-    upload: (req) => settled.then(() => http.upload(req)),
-    download: (url, timeout) => settled.then(() => http.download(url, timeout)),
-  }
+  return aroundEachCall(http, (call) => settled.then(call))
 }
 
 /**
@@ -133,9 +138,5 @@ export function httpAfterPaint(http: HttpService, nextPaint: () => Promise<void>
     (pending ??= nextPaint()
       .catch(() => undefined)
       .finally(() => (pending = null)))
-  return {
-    request: (req) => painted().then(() => http.request(req)),
-    upload: (req) => painted().then(() => http.upload(req)),
-    download: (url, timeout) => painted().then(() => http.download(url, timeout)),
-  }
+  return aroundEachCall(http, (call) => painted().then(call))
 }

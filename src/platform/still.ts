@@ -3,31 +3,21 @@
 // page still loading. Work that only prepares later taps (fetching screens ahead) waits until all
 // have been still for a moment, so that on a slow connection it never competes with the screen
 // being opened.
-import type { HttpService } from './http'
+import { aroundEachCall, type HttpService } from './http'
 
 let inFlight = 0
 
 /** The same service, with its calls counted while they are in flight. */
 export function countingRequests(http: HttpService): HttpService {
-  const counted = <T>(call: () => Promise<T>): Promise<T> => {
+  return aroundEachCall(http, (call) => {
     inFlight++
-    let ended = false
-    const end = () => {
-      if (!ended) inFlight--
-      ended = true
-    }
     try {
-      return call().finally(end)
+      return call().finally(() => inFlight--)
     } catch (e) {
-      end()
+      inFlight--
       throw e
     }
-  }
-  return {
-    request: (req) => counted(() => http.request(req)),
-    upload: (req) => counted(() => http.upload(req)),
-    download: (url, timeout) => counted(() => http.download(url, timeout)),
-  }
+  })
 }
 
 /** The counted calls not yet answered. */

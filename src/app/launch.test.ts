@@ -1,6 +1,6 @@
 import { describe, expect, it, onTestFinished } from 'vitest'
 import { http, HttpResponse } from 'msw'
-import { db, mountApp, server, settle, sims, waitFor } from '~test/harness'
+import { CHUNK_WAIT_MS, db, mountApp, server, settle, sims, waitFor } from '~test/harness'
 import { fail, get, ok, okUnchecked } from '~mock/http'
 import type { CommonType } from '@/types/commonType'
 import { pushRecords } from '~mock/handlers/getui'
@@ -97,7 +97,7 @@ describe('launch', () => {
     await settle()
     expect(app.modal()).toMatchObject({ content: 'You clicked: <b>比赛开始</b>', showCancel: false })
     // the dialog is drawn once the kit's dialog code has loaded
-    await waitFor(() => expect(document.querySelector('.van-dialog__message')).not.toBeNull())
+    await waitFor(() => expect(document.querySelector('.van-dialog__message')).not.toBeNull(), CHUNK_WAIT_MS)
     expect(document.querySelector('.van-dialog__message')?.textContent).toBe('You clicked: <b>比赛开始</b>')
     expect(document.querySelector('.van-dialog__message b')).toBeNull()
   })

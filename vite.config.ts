@@ -6,6 +6,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { existsSync, readdirSync } from 'node:fs'
 import { standInWorker } from './build/standInWorker'
 import { leanStandIn } from './build/standInLean'
+import { standInCopies } from './build/standInCopies'
 import { iconFontAsFile } from './build/iconFont'
 import { svgIcons } from './build/svgIcons'
 import { routePreload } from './build/routePreload'
@@ -29,6 +30,7 @@ export default defineConfig({
     iconFontAsFile(fileURLToPath(new URL('./node_modules/.cache/pomvia-icon-font', import.meta.url))),
     standInWorker(),
     leanStandIn(),
+    standInCopies(),
     // the demo's stand-in server (its own chunks) is fetched with the entry, behind the first screen's files
     routePreload('pages/index/index', (env) => (env.VITE_MOCK === '1' ? /\/mock\/browser\.ts$/ : null)),
     vue(),

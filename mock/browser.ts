@@ -6,9 +6,11 @@ import { inPageFetch, type Fetch } from './inPage'
 import { byEntity } from './byEntity'
 import { hostileHandler, readHostileSettings, type HostileEvent } from './hostile'
 import { setLogQuiet } from '@/platform/log'
-import { loadedService, platform } from '@/platform'
-import { SimPayment } from '@/platform/sims'
 import { settlePaidOrder } from './handlers/api'
+
+// the outside services the stand-in plays a part in, readied by it as the app first loads them
+export { seedDemoIm } from './imService'
+export { withServiceSocket } from './serviceSocket'
 
 /** What the hostile mode did, read by the route crawl from the page. */
 export interface HostileRecord {
@@ -60,13 +62,16 @@ function activeHandlers(): RequestHandler[] {
  * The stand-in server in the browser (the demo and the browser journeys): the fetch that answers
  * the app's requests in the page.
  */
-export async function startStandIn(): Promise<Fetch> {
+export function startStandIn(): Fetch {
   setLogQuiet(false)
   serveStoredFiles()
   const send = inPageFetch([...activeHandlers(), ...fileHostHandlers])
   if (window.__pvHostile) window.__pvHostile.ready = true
-  // the simulated payment provider tells the stand-in server of every payment that went through
-  const payment = await loadedService(platform.payment)
-  if (payment instanceof SimPayment) payment.onPaid = settlePaidOrder
   return send
+}
+
+/** The simulated payment provider, once the app has loaded it, tells the stand-in server of every payment that went through. */
+export async function hearPayments(payment: unknown): Promise<void> {
+  const { SimPayment } = await import('@/platform/servicesSim')
+  if (payment instanceof SimPayment) payment.onPaid = settlePaidOrder
 }

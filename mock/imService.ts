@@ -1,9 +1,10 @@
 // The stand-in of the IM service in the demo: the demo user's chats with two companions, seeded
 // with a history long enough to page through, and the companions answering by script; the game
 // chat rooms and an event's room with their latest talk.
-import { loadedService, platform, TEXT_MESSAGE, type ImOutgoing } from '@/platform'
-import { shareImAcrossPages, SimIm, type SimImHub } from '@/platform/sims'
-import { replaceEmoji } from '@/features/chat/emoji'
+// It is part of the stand-in's own chunk: the simulated IM and the emoji table it seeds with are
+// loaded only once the app's IM is, not with the stand-in.
+import type { PeerScript, SimImHub } from '@/platform'
+import { TEXT_MESSAGE, type ImOutgoing } from '@/platform/im'
 import { CHAT_PEERS, ROOM_CHATTERS } from './handlers/user'
 import { eventRoomId, teamRoomId } from './handlers/im'
 
@@ -32,16 +33,22 @@ function answerOf(text: string): string {
   return `收到：“${text.length > 20 ? text.slice(0, 20) + '…' : text}”，马上安排[拇指]`
 }
 
+/** A text as the app sends it: with its emoji codes as pictures. */
+type Emoji = (text: string) => string
+
 /** What a companion answers to a text; a picture or a recording gets a word of thanks. */
-function script(incoming: { messageType: string; content: Record<string, unknown> }): ImOutgoing {
-  if (incoming.messageType !== TEXT_MESSAGE) return { messageType: TEXT_MESSAGE, content: { content: replaceEmoji('收到啦，谢谢[鼓掌]') } }
-  const markup = typeof incoming.content.content === 'string' ? incoming.content.content : ''
-  // the peer reads the text as its app shows it: without the markup
-  const typed = markup.replace(/<img[^>]*>/g, '[表情]').replace(/<[^>]+>/g, '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&')
-  return { messageType: TEXT_MESSAGE, content: { content: replaceEmoji(answerOf(typed)) } }
+function scriptWith(replaceEmoji: Emoji): PeerScript {
+  return (incoming): ImOutgoing => {
+    if (incoming.messageType !== TEXT_MESSAGE) return { messageType: TEXT_MESSAGE, content: { content: replaceEmoji('收到啦，谢谢[鼓掌]') } }
+    const markup = typeof incoming.content.content === 'string' ? incoming.content.content : ''
+    // the peer reads the text as its app shows it: without the markup
+    const typed = markup.replace(/<img[^>]*>/g, '[表情]').replace(/<[^>]+>/g, '').replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&')
+    return { messageType: TEXT_MESSAGE, content: { content: replaceEmoji(answerOf(typed)) } }
+  }
 }
 
-export function seedImService(hub: SimImHub, now = Date.now()): void {
+export function seedImService(hub: SimImHub, replaceEmoji: Emoji, now = Date.now()): void {
+  const script = scriptWith(replaceEmoji)
   CHAT_PEERS.forEach((peer, p) => {
     const id = String(peer.userId)
     // two rounds of the conversation, a minute apart, ending an hour (and a day) ago
@@ -59,7 +66,7 @@ export function seedImService(hub: SimImHub, now = Date.now()): void {
     hub.setUnread(DEMO_USER, id, p === 0 ? 2 : 0)
     hub.script(id, script)
   })
-  seedChatRooms(hub, now)
+  seedChatRooms(hub, replaceEmoji, now)
 }
 
 /** What players say in the rooms: [chatter index, text]. */
@@ -93,7 +100,7 @@ const TEAM_TALK: Record<string, [number, string][]> = {
   ],
 }
 
-export function seedChatRooms(hub: SimImHub, now = Date.now()): void {
+export function seedChatRooms(hub: SimImHub, replaceEmoji: Emoji, now = Date.now()): void {
   const rooms: [string, [number, string][]][] = [
     ...Object.entries(ROOM_TALK).map(([room, talk]): [string, [number, string][]] => [room, talk.map(([who, text]) => [ROOM_CHATTERS[who]!.userId, text])]),
     ...Object.entries(TEAM_TALK),
@@ -112,10 +119,10 @@ export function seedChatRooms(hub: SimImHub, now = Date.now()): void {
   }
 }
 
-/** The demo's IM: the simulated service, seeded, and shared with the app's other open pages. */
-export async function seedDemoIm(): Promise<void> {
-  const im = await loadedService(platform.im)
+/** The demo's IM, once the app has loaded it: the simulated service, seeded, and shared with the app's other open pages. */
+export async function seedDemoIm(im: unknown): Promise<void> {
+  const [{ SimIm, shareImAcrossPages }, { replaceEmoji }] = await Promise.all([import('@/platform/imSim'), import('@/features/chat/emoji')])
   if (!(im instanceof SimIm)) return
-  seedImService(im.hub)
+  seedImService(im.hub, replaceEmoji)
   shareImAcrossPages(im.hub)
 }

@@ -10,6 +10,9 @@ import {
   initialAddress,
   installBrowserHistory,
   installPlatform,
+  lazyIm,
+  lazyService,
+  loadedAndReadied,
   installVisibilityWatch,
   loadPromptToasts,
   nav,
@@ -24,21 +27,11 @@ import { settings } from '@/app/config'
 import { launchApp } from '@/app/launch'
 import { TAB_PATHS } from '@/app/routes'
 import { prefetchScreen } from '@/app/screens'
-import type { Fetch } from '~mock/inPage'
 
 const withStandIn = import.meta.env.DEV || import.meta.env.VITE_MOCK === '1'
 
 /** How long the page is still before the launch fetches the tab screens ahead. */
 const LAUNCH_STILL_MS = 300
-
-/** Starts the stand-in server in the page; answers the fetch it answers with. */
-async function startStandInServer(): Promise<Fetch> {
-  const { startStandIn } = await import('~mock/browser')
-  const send = await startStandIn()
-  const { seedDemoIm } = await import('~mock/imService')
-  await seedDemoIm()
-  return send
-}
 
 async function main(): Promise<void> {
   // requests go out once the frame that set them off is painted
@@ -47,13 +40,19 @@ async function main(): Promise<void> {
   let release: () => void = () => undefined
   if (withStandIn) {
     const gate = new Promise<void>((resolve) => (release = resolve))
-    const standIn = gate.then(startStandInServer)
+    const standIn = gate.then(() => import('~mock/browser'))
+    const answering = standIn.then((m) => m.startStandIn())
     // the app's requests are answered by it; should it fail to load they fail as without a connection
-    const inPage = createFetchHttp(async (url, init) => (await standIn)(url, init))
-    installPlatform({ http: httpAfter(standIn, httpAfterPaint(inPage, afterNextPaint)) })
-    // the service desk's socket is played by the stand-in too, once it has loaded
-    const socket = platform.socket
-    installPlatform({ socket: socketWhenReady(standIn.then(() => import('~mock/serviceSocket')).then((m) => m.withServiceSocket(socket))) })
+    const inPage = createFetchHttp(async (url, init) => (await answering)(url, init))
+    installPlatform({ http: httpAfter(answering, httpAfterPaint(inPage, afterNextPaint)) })
+    // the outside services it plays a part in (the IM's demo talk, the payments it settles, the
+    // service desk's socket) meet it as the app first uses them, not as the app starts
+    const { im, payment, socket } = platform
+    installPlatform({
+      im: lazyIm(loadedAndReadied(im, (real) => standIn.then((m) => m.seedDemoIm(real)))),
+      payment: lazyService(loadedAndReadied(payment, (real) => standIn.then((m) => m.hearPayments(real)))),
+      socket: socketWhenReady(() => answering.then(() => standIn).then((m) => m.withServiceSocket(socket))),
+    })
   }
   // the app's requests in flight are counted, for the work that waits until the screen has what it asked for
   installPlatform({ http: countingRequests(platform.http) })

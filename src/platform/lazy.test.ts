@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { lazyIm, lazyService, loadedService } from './lazy'
+import { lazyIm, lazyService, loadedAndReadied, loadedService } from './lazy'
 import { SimIm, SimImHub } from './imSim'
 import { TEXT_MESSAGE, type ImMessageEvent } from './im'
 
@@ -29,6 +29,20 @@ describe('a lazy service', () => {
   it('hands a service that is not lazy back as it is', async () => {
     const plain = { draw: async () => 'x' }
     expect(await loadedService(plain)).toBe(plain)
+  })
+
+  it('wrapped to be readied as it loads: nothing is loaded before the first call, and that call reaches it readied', async () => {
+    const seen: string[] = []
+    const inner = lazyService(async () => ({ pay: async () => seen.push('pay') }))
+    const ready = vi.fn(async () => {
+      await Promise.resolve()
+      seen.push('ready')
+    })
+    const service = lazyService(loadedAndReadied(inner, ready))
+    expect(ready).not.toHaveBeenCalled()
+    await Promise.all([service.pay(), service.pay()])
+    expect(seen).toEqual(['ready', 'pay', 'pay'])
+    expect(ready).toHaveBeenCalledWith(await loadedService(inner))
   })
 })
 

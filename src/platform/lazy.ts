@@ -106,3 +106,11 @@ export function loadedService<T>(service: T): Promise<T> {
   const load = (service as Partial<Loadable<T>>)[LOADED]
   return typeof load === 'function' ? load() : Promise.resolve(service)
 }
+
+/** Loads `service`'s implementation and has `ready` prepare it, before anything else is handed it. */
+export function loadedAndReadied<T>(service: T, ready: (real: T) => Promise<void>): () => Promise<T> {
+  return () => loadedService(service).then(async (real) => {
+    await ready(real)
+    return real
+  })
+}

@@ -5,7 +5,7 @@ describe('a socket whose factory is still on its way', () => {
   it('refuses to send before it starts, then passes on what was asked of it', async () => {
     const sims = createSimSocketFactory()
     let give!: (f: SocketFactory) => void
-    const socket = socketWhenReady(new Promise((r) => (give = r)))('wss://h/x')
+    const socket = socketWhenReady(() => new Promise((r) => (give = r)))('wss://h/x')
     const seen: string[] = []
     socket.onOpen(() => seen.push('open'))
     socket.onMessage((d) => seen.push(d))

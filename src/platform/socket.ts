@@ -88,16 +88,18 @@ export function createSimSocketFactory(): SocketFactory & { sockets: SimSocket[]
 
 /**
  * Sockets whose factory is still on its way (the demo's stand-in loads after the first paint):
- * each socket starts once `ready` has given the factory; until then sending fails, and what the
- * caller listens to or closes is passed on when it starts.
+ * the factory is asked for with the first socket, and each socket starts once `ready` has given
+ * it; until then sending fails, and what the caller listens to or closes is passed on when it starts.
  */
-export function socketWhenReady(ready: Promise<SocketFactory>): SocketFactory {
+export function socketWhenReady(ready: () => Promise<SocketFactory>): SocketFactory {
+  let factory: Promise<SocketFactory> | null = null
   return (url) => {
+    factory ??= ready()
     let inner: SocketTask | null = null
     const waiting: ((s: SocketTask) => void)[] = []
     const later = (fn: (s: SocketTask) => void) => (inner ? fn(inner) : void waiting.push(fn))
-    void ready.then((factory) => {
-      inner = factory(url)
+    void factory.then((make) => {
+      inner = make(url)
       for (const fn of waiting.splice(0)) fn(inner)
     })
     return {

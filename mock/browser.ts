@@ -6,6 +6,8 @@ import { inPageFetch, type Fetch } from './inPage'
 import { byEntity } from './byEntity'
 import { hostileHandler, readHostileSettings, type HostileEvent } from './hostile'
 import { setLogQuiet } from '@/platform/log'
+import { yieldToPage } from '@/platform'
+import { seedInSteps } from './data'
 import { settlePaidOrder } from './handlers/api'
 
 // the outside services the stand-in plays a part in, readied by it as the app first loads them
@@ -62,8 +64,10 @@ function activeHandlers(): RequestHandler[] {
  * The stand-in server in the browser (the demo and the browser journeys): the fetch that answers
  * the app's requests in the page.
  */
-export function startStandIn(): Fetch {
+export async function startStandIn(): Promise<Fetch> {
   setLogQuiet(false)
+  // the tables are seeded in steps, each a task of its own, before the first answer
+  await seedInSteps(yieldToPage)
   serveStoredFiles()
   const send = inPageFetch([...activeHandlers(), ...fileHostHandlers])
   if (window.__pvHostile) window.__pvHostile.ready = true

@@ -26,6 +26,19 @@ describe('the stand-in in the page', () => {
     await expect(inPageFetch(handlers)('https://api.test/game/down')).rejects.toBeInstanceOf(TypeError)
   })
 
+  it('handles a request in a task after the one that sent it, as the network answers', async () => {
+    const handled: string[] = []
+    const mark = http.get('https://api.test/game/mark', () => {
+      handled.push('mark')
+      return HttpResponse.json({})
+    })
+    const answered = inPageFetch([mark])('https://api.test/game/mark')
+    for (let i = 0; i < 50; i++) await Promise.resolve()
+    expect(handled).toEqual([])
+    await answered
+    expect(handled).toEqual(['mark'])
+  })
+
   it('gives up on an answer that never comes when the caller aborts', async () => {
     const ctrl = new AbortController()
     const pending = inPageFetch(handlers)('https://api.test/game/never', { signal: ctrl.signal })

@@ -14,11 +14,19 @@ function whenAborted(signal: AbortSignal): Promise<never> {
   })
 }
 
-/** A fetch answered by `handlers`, in their order; a request none of them answers goes to `passOn`. */
+/** The next task of the page. */
+const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
+
+/**
+ * A fetch answered by `handlers`, in their order; a request none of them answers goes to `passOn`.
+ * Each request is answered in a task of its own, as the network's answers come: requests sent
+ * together are not answered, read and drawn all in one long task.
+ */
 export function inPageFetch(handlers: readonly RequestHandler[], passOn: Fetch = (input, init) => fetch(input, init)): Fetch {
   const list = [...handlers]
   return async (input, init) => {
     const request = new Request(input, init)
+    await nextTask()
     // the handlers read their own copy, so that a request they leave goes on whole
     const answering = getResponse(list, request.clone())
     const answer = await (request.signal ? Promise.race([answering, whenAborted(request.signal)]) : answering)

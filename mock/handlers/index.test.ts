@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { db } from '~test/harness'
-import { resetDb } from '../data'
+import { resetDb, seedInSteps } from '../data'
 import { API } from '../http'
 import { handlersByFile } from './index'
 import { newAccount, users } from './user'
@@ -27,6 +27,19 @@ describe('the stand-in server by entity', () => {
     resetDb()
     expect(JSON.stringify(db)).toBe(seeded)
     expect(db.users).toBe(users)
+  })
+
+  it('seeding in steps seeds what a reset does, pausing only once a step has run its time', async () => {
+    const seeded = JSON.stringify(db)
+    db.notices.splice(0)
+    db.users[0].phone = '13500000000'
+    let clock = 0
+    let pauses = 0
+    // every table takes 3 ms to seed: with steps of 8 ms a pause comes after every third table
+    await seedInSteps(async () => void pauses++, 8, () => (clock += 3))
+    expect(JSON.stringify(db)).toBe(seeded)
+    expect(pauses).toBeGreaterThan(0)
+    expect(pauses).toBeLessThan(Object.keys(handlersByFile).length)
   })
 
   it("every account's own inviter code is six digits and its own, seeded or new", () => {

@@ -2,6 +2,7 @@
 // the page's fetch, with no service worker between (no worker to register before the first
 // answer, no messages to and fro for each one). What no handler answers goes out as usual.
 import { getResponse, type RequestHandler } from 'msw'
+import { yieldToPage } from '@/platform'
 
 export type Fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>
 
@@ -14,9 +15,6 @@ function whenAborted(signal: AbortSignal): Promise<never> {
   })
 }
 
-/** The next task of the page. */
-const nextTask = () => new Promise<void>((resolve) => setTimeout(resolve, 0))
-
 /**
  * A fetch answered by `handlers`, in their order; a request none of them answers goes to `passOn`.
  * Each request is answered in a task of its own, as the network's answers come: requests sent
@@ -26,7 +24,7 @@ export function inPageFetch(handlers: readonly RequestHandler[], passOn: Fetch =
   const list = [...handlers]
   return async (input, init) => {
     const request = new Request(input, init)
-    await nextTask()
+    await yieldToPage()
     // the handlers read their own copy, so that a request they leave goes on whole
     const answering = getResponse(list, request.clone())
     const answer = await (request.signal ? Promise.race([answering, whenAborted(request.signal)]) : answering)

@@ -9,9 +9,12 @@ const STAND_IN = /[\\/]mock[\\/]/
 const COPIED = /[\\/]src[\\/](api[\\/]|types[\\/]|platform[\\/]im\.ts$|services[\\/](time|money)\.ts$|features[\\/]trainer[\\/](directoryFilters|orderCodes)\.ts$)/
 const COPY = '?stand-in-copy'
 
+/** Whether `importer` is the stand-in's: one of its modules, or a copy it took. */
+const isStandIns = (importer: string) => STAND_IN.test(importer) || importer.endsWith(COPY)
+
 /** Whether a module imported by `importer` and resolved to `id` is the stand-in's own copy. */
 export function isStandInCopy(id: string, importer: string): boolean {
-  return (STAND_IN.test(importer) || importer.endsWith(COPY)) && COPIED.test(id) && !id.includes('?')
+  return isStandIns(importer) && COPIED.test(id) && !id.includes('?')
 }
 
 export function standInCopies(): Plugin {
@@ -20,7 +23,7 @@ export function standInCopies(): Plugin {
     apply: 'build',
     enforce: 'pre',
     async resolveId(source, importer, options) {
-      if (!importer || !(STAND_IN.test(importer) || importer.endsWith(COPY))) return null
+      if (!importer || !isStandIns(importer)) return null
       const resolved = await this.resolve(source, importer, { ...options, skipSelf: true })
       if (!resolved || resolved.external || !isStandInCopy(resolved.id, importer)) return null
       return { ...resolved, id: resolved.id + COPY }

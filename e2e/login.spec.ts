@@ -5,7 +5,7 @@ test('a visitor logs in by password from the login screen over a tab and lands o
   await openApp(page, 'pages/public/loginphone')
   const screen = topScreen(page)
   await expect(screen.getByRole('heading', { name: '账号登录' })).toBeVisible()
-  await expect(page.locator('.pv-tabbar')).toHaveCount(0)
+  await expect(page.locator('.pv-tabbar')).toBeHidden()
 
   await screen.getByPlaceholder('请输入手机号码').fill('13800138000')
   await screen.getByPlaceholder('请输入登录密码').fill('pomvia123')

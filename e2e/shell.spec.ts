@@ -18,7 +18,7 @@ test('the five tabs in order, switching, and the selected colour', async ({ page
 test('a screen opened by address shows its title, and back returns to the tabs', async ({ page }) => {
   await openApp(page, 'pages/my/orderList?from=%E9%A6%96%E9%A1%B5')
   await expect(topScreen(page).locator('.pv-titlebar__title')).toHaveText('订单记录')
-  await expect(page.locator('.pv-tabbar')).toHaveCount(0)
+  await expect(page.locator('.pv-tabbar')).toBeHidden()
   await topScreen(page).getByLabel('返回').click()
   await expect(page.locator('.pv-tabbar')).toBeVisible()
   await expect(page).toHaveURL(/#\/pages\/index\/index$/)

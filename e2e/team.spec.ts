@@ -35,6 +35,8 @@ test('a player creates a team and invites another, who accepts; both then see th
   await tab.locator('[data-test=my-team]').tap()
   const detail = topScreen(page)
   await expect(detail.locator('[data-test=title]')).toHaveText('夜猫子战队(1)')
+  // the address bar follows the screen once it is painted
+  await expect(page).toHaveURL(/#\/pages\/team\/detail\?.*id=\d+/)
   const teamId = new URL(page.url()).hash.match(/id=(\d+)/)![1]
 
   await detail.locator('[data-test=invite]').tap()

@@ -7,6 +7,7 @@
 // (`pvIndex`, the base 0), so a step back or forward is told apart from a new address, which
 // arrives as an entry without a number.
 import { watch } from 'vue'
+import { afterNextPaint } from '../frames'
 import { addressOf, splitAddress } from './query'
 import { navByAddress, navState, onLeaveApp, resolve, topPage } from './stack'
 
@@ -64,9 +65,19 @@ export function installBrowserHistory(win: Window = window): () => void {
   }
   mark(0, win.location.href)
   arm()
-  const stopWatch = watch(topPage, (top) => {
-    if (leaving || !top) return
-    win.history.replaceState(win.history.state, '', base + hashOf(top.path, top.query))
+  // the address bar follows the top screen once that screen is painted: writing the address
+  // costs a tap several milliseconds, and several changes in one frame write it once
+  let stopped = false
+  let writing = false
+  const stopWatch = watch(topPage, () => {
+    if (writing) return
+    writing = true
+    void afterNextPaint().then(() => {
+      writing = false
+      const top = topPage.value
+      if (stopped || leaving || !top) return
+      win.history.replaceState(win.history.state, '', base + hashOf(top.path, top.query))
+    })
   })
   onLeaveApp(() => leave(current))
 
@@ -111,6 +122,7 @@ export function installBrowserHistory(win: Window = window): () => void {
   }
   win.addEventListener('popstate', onPop)
   return () => {
+    stopped = true
     stopWatch()
     win.removeEventListener('popstate', onPop)
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { whenIdleEach } from './appLifecycle'
+import { whenIdleEach } from './frames'
 
 describe('jobs run one by one when the browser is idle', () => {
   afterEach(() => {

@@ -1,15 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import * as vue from 'vue'
-import { mount } from '@vue/test-utils'
-import { iconModule, idPrefix, inlineSvg } from './svgIcons'
-
-/** The component the module of a picture exports, made here with this copy of Vue. */
-function iconComponent(attrs: Record<string, string>, inner: string): vue.Component {
-  const code = iconModule(attrs, inner)
-    .replace(/^import \{([^}]+)\} from 'vue'$/m, 'const {$1} = vue')
-    .replace('export default', 'return')
-  return new Function('vue', code)(vue) as vue.Component
-}
+import { idPrefix, inlineSvg } from './svgIcons'
 
 const GRADIENT =
   '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40"><!-- made by hand -->' +
@@ -46,29 +36,5 @@ describe('inline SVG pictures', () => {
     ['/app/src/static/icons/arrow.svg', 'src-static-icons-arrow-'],
   ])('names the prefix of %s after its path', (file, prefix) => {
     expect(idPrefix('/app', file)).toBe(prefix)
-  })
-})
-
-describe('the component of a picture', () => {
-  it('draws each copy whole, also after the first copy has gone', async () => {
-    const Arrow = iconComponent({ viewBox: '0 0 24 24', class: 'a' }, '<path d="M9 5l7 7-7 7"/><circle r="2"/>')
-    const count = vue.ref(2)
-    const wrapper = mount({ render: () => vue.h('div', Array.from({ length: count.value }, (_, i) => vue.h(Arrow, { key: i }))) })
-    const svgs = () => wrapper.findAll('svg').map((w) => w.element)
-    expect(svgs()).toHaveLength(2)
-    for (const svg of svgs()) {
-      expect(svg.getAttribute('viewBox')).toBe('0 0 24 24')
-      expect(svg.getAttribute('aria-hidden')).toBe('true')
-      expect(svg.innerHTML).toBe('<g><path d="M9 5l7 7-7 7"></path><circle r="2"></circle></g>')
-    }
-    expect(svgs()[0].firstChild).not.toBe(svgs()[1].firstChild)
-    // every copy gone, then new ones
-    count.value = 0
-    await vue.nextTick()
-    count.value = 3
-    await vue.nextTick()
-    expect(svgs().map((s) => s.innerHTML)).toEqual(Array(3).fill('<g><path d="M9 5l7 7-7 7"></path><circle r="2"></circle></g>'))
-    expect((svgs()[2].firstChild as Element | null)?.namespaceURI).toBe('http://www.w3.org/2000/svg')
-    wrapper.unmount()
   })
 })

@@ -34,20 +34,6 @@ export function idPrefix(root: string, file: string): string {
   return relative(root, file).replace(/\.svg$/, '').replace(/[^A-Za-z0-9]+/g, '-').replace(/^-+/, '') + '-'
 }
 
-/**
- * The component of a picture. Its content is one static node, parsed once: every further copy on
- * screen is a clone of the first (parsing the markup again for each copy costs a screen with many
- * icons several milliseconds on a slow phone).
- */
-export function iconModule(attrs: Record<string, string>, inner: string): string {
-  const props = { ...attrs, 'aria-hidden': 'true', focusable: 'false' }
-  return (
-    `import { createStaticVNode, h } from 'vue'\n` +
-    `const picture = createStaticVNode(${JSON.stringify(`<g>${inner}</g>`)}, 1)\n` +
-    `export default { name: 'SvgIcon', render: () => h('svg', ${JSON.stringify(props)}, [picture]) }\n`
-  )
-}
-
 export function svgIcons(): Plugin {
   let root = process.cwd()
   return {
@@ -61,7 +47,8 @@ export function svgIcons(): Plugin {
       const file = id.slice(0, -SUFFIX.length)
       this.addWatchFile(file)
       const { attrs, inner } = inlineSvg(readFileSync(file, 'utf8'), idPrefix(root, file))
-      return iconModule(attrs, inner)
+      const props = { ...attrs, 'aria-hidden': 'true', focusable: 'false', innerHTML: inner }
+      return `import { h } from 'vue'\nexport default { name: 'SvgIcon', render: () => h('svg', ${JSON.stringify(props)}) }\n`
     },
   }
 }

@@ -6,7 +6,7 @@ import { inPageFetch, type Fetch } from './inPage'
 import { byEntity } from './byEntity'
 import { hostileHandler, readHostileSettings, type HostileEvent } from './hostile'
 import { setLogQuiet } from '@/platform/log'
-import { yieldToPage } from '@/platform'
+import { yieldToPage } from '@/platform/frames'
 import { seedInSteps } from './data'
 import { settlePaidOrder } from './handlers/api'
 

@@ -2,7 +2,7 @@
 // the page's fetch, with no service worker between (no worker to register before the first
 // answer, no messages to and fro for each one). What no handler answers goes out as usual.
 import { getResponse, type RequestHandler } from 'msw'
-import { yieldToPage } from '@/platform'
+import { yieldToPage } from '@/platform/frames'
 
 export type Fetch = (input: RequestInfo | URL, init?: RequestInit) => Promise<Response>
 

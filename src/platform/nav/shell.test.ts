@@ -7,18 +7,16 @@ import { mountApp, settle } from '~test/harness'
 /** A window whose history records what is written to it. */
 function fakeWindow() {
   const writes: string[] = []
+  const write = (state: unknown, _t: string, url?: string) => {
+    win.history.state = state
+    if (url !== undefined) writes.push(url)
+  }
   const win = {
     location: { href: 'http://app.test/', hash: '' },
     history: {
       state: null as unknown,
-      replaceState: vi.fn((state: unknown, _t: string, url?: string) => {
-        win.history.state = state
-        if (url !== undefined) writes.push(url)
-      }),
-      pushState: vi.fn((state: unknown, _t: string, url?: string) => {
-        win.history.state = state
-        if (url !== undefined) writes.push(url)
-      }),
+      replaceState: vi.fn(write),
+      pushState: vi.fn(write),
       go: vi.fn(),
       back: vi.fn(),
     },

@@ -1,28 +1,22 @@
-// Parts of the stand-in server's library that the builds running it in the page do without,
-// each replaced by a stand of our own in mock/:
-// - the cookie jar: no handler reads cookies or sets any (the app sends its token in a header);
-//   the jar, with the public-suffix list it carries, was about half of the stand-in's bytes;
-// - the record of where each handler was declared (for the library's own messages): making it
-//   formats a call stack for each of the two hundred handlers as the stand-in starts.
+// The builds that run the stand-in server in the page (the demo and the browser journeys) give it
+// our own small copy of the part of its request-handler library that it uses
+// (mock/inPageLibrary.ts) in place of the library itself: the library's interceptors, path parser
+// and cookie jar (with the public-suffix list it carries) were a third of the stand-in's bytes, and
+// it read the page's cookies and parsed paths anew for every answer. The dev server and the tests
+// run the library.
 import { createRequire } from 'node:module'
 import type { Plugin } from 'vite'
 
-const LIBRARY = /[\\/]msw[\\/]lib[\\/]core[\\/]/
-const STANDS: [RegExp, string][] = [
-  [/(^|[\\/])cookieStore\.mjs$/, '../mock/noCookieJar.ts'],
-  [/(^|[\\/])getCallFrame\.mjs$/, '../mock/noCallFrame.ts'],
-]
+const LIBRARY = 'msw'
 
 export function leanStandIn(): Plugin {
-  const require = createRequire(import.meta.url)
-  const stands = STANDS.map(([module, stand]) => [module, require.resolve(stand)] as const)
+  const ownCopy = createRequire(import.meta.url).resolve('../mock/inPageLibrary.ts')
   return {
     name: 'pomvia:lean-stand-in',
     apply: 'build',
     enforce: 'pre',
-    resolveId(source, importer) {
-      if (!importer || !LIBRARY.test(importer)) return null
-      return stands.find(([module]) => module.test(source))?.[1] ?? null
+    resolveId(source) {
+      return source === LIBRARY ? ownCopy : null
     },
   }
 }

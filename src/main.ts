@@ -15,6 +15,7 @@ import {
   lazyService,
   loadedAndReadied,
   loadPromptToasts,
+  markFirstScreenSettled,
   nav,
   platform,
   socketWhenReady,
@@ -81,9 +82,10 @@ async function main(): Promise<void> {
   // asked for (its answers and pictures) and nothing else is going on, so that a first switch or
   // toast finds them loaded and fetching them never holds back the first screen; they wait for a
   // longer still moment than a tab's tile screens, as a screen may still show a picture shortly
-  // after its answers (首页's pop-up)
+  // after its answers (首页's pop-up); the launch's own later work (the update check) goes then too
   await afterNextPaint()
   await whenStill(LAUNCH_STILL_MS)
+  markFirstScreenSettled()
   whenIdleEach([...TAB_PATHS.map((path) => () => prefetchScreen(path)), () => void loadPromptToasts().catch(() => undefined)])
 }
 

@@ -1,7 +1,7 @@
 // What the app does once per process start (launch) and on every return to the foreground.
 // No step waits for another: the requests are in flight together and their answers are handled
 // in whatever order they arrive.
-import { afterStartScreen, devLog, onAppShow, platform, prompt } from '@/platform'
+import { afterFirstScreen, devLog, onAppShow, platform, prompt } from '@/platform'
 import { getSetting } from '@/api/common'
 import { reportClientId } from '@/api/im'
 import { findUser } from '@/api/user'
@@ -43,8 +43,8 @@ export function addPlusEventListener(): void {
 export async function onLaunch(): Promise<void> {
   for (const [id, key] of LAUNCH_SETTINGS) void storeLaunchSetting(id, key)
   platform.appPackage.setOrientation('portrait-primary')
-  // the update check is loaded only here, when it runs, once the first screen is up
-  void afterStartScreen()
+  // the update check is loaded only here, when it runs, once the first screen has what it asked for
+  void afterFirstScreen()
     .then(() => import('./update'))
     .then((m) => m.runUpdateStep())
   const userId = $queue.getText(KEY.userId)

@@ -49,10 +49,27 @@ export function afterStartScreen(): Promise<void> {
   return startScreenGone
 }
 
+let firstScreenSettled!: () => void
+let firstScreenDone = new Promise<void>((resolve) => (firstScreenSettled = resolve))
+
+/** Called by the start-up once the first screen has painted with what it asked for (its answers and pictures). */
+export function markFirstScreenSettled(): void {
+  firstScreenSettled()
+}
+
+/**
+ * Resolves once the first screen has painted with its answers and pictures, for work of the launch
+ * that nothing on that screen waits for: it does not share the connection with the first screen.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreenDone
+}
+
 export function resetAppLifecycle(): void {
   showListeners.splice(0)
   hideListeners.splice(0)
   foreground = true
-  // a test has no start screen
+  // a test has no start screen, and no first screen to wait for
   startScreenGone = Promise.resolve()
+  firstScreenDone = Promise.resolve()
 }

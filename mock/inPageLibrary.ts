@@ -17,8 +17,9 @@ export type HttpResponseResolver = (args: ResolverArgs) => Answer | Promise<Answ
 const NAME = /:([A-Za-z_][\w-]*)/y
 
 /**
- * A path as the library reads it: `*` is anything, `:name` one segment (given decoded: a malformed escape fails the request, as in the library), a trailing
- * delimiter is optional and case does not count. Matched against the address without its query.
+ * A path as the library reads it: `*` is anything, `:name` one segment, given decoded (a malformed
+ * escape fails the request, as in the library); a trailing delimiter is optional and case does not
+ * count. Matched against the address without its query.
  */
 export function pathPattern(path: string): { test(url: URL): Params | null } {
   const names: string[] = []
